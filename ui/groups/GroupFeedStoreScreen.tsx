@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+
+const texts = {
+  title: 'المخزون الغذائي',
+};
+
+export function GroupFeedStoreScreen() {
+  return <PlaceholderScreen title={texts.title} />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+
+const texts = {
+  title: 'إجمالي المصروفات',
+};
+
+export function FarmExpensesScreen() {
+  return <PlaceholderScreen title={texts.title} />;
+}

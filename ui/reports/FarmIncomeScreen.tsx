@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+
+const texts = {
+  title: 'إجمالي الإيرادات',
+};
+
+export function FarmIncomeScreen() {
+  return <PlaceholderScreen title={texts.title} />;
+}

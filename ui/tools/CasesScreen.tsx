@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+
+const texts = {
+  title: 'الحالات المرضية',
+};
+
+export function CasesScreen() {
+  return <PlaceholderScreen title={texts.title} />;
+}

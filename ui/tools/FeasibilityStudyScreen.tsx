@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+
+const texts = {
+  title: 'دراسة الجدوى',
+};
+
+export function FeasibilityStudyScreen() {
+  return <PlaceholderScreen title={texts.title} />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+
+const texts = {
+  title: 'حاسبة العلف',
+};
+
+export function RationCalculatorScreen() {
+  return <PlaceholderScreen title={texts.title} />;
+}
