@@ -1,0 +1,128 @@
+// The service's channel registry: one plain handler per channel, and the one path that runs them.
+import { groupChannels } from './groups.ts';
+import { groupListChannels } from './groupLists.ts';
+import { calfChannels } from './calves.ts';
+import { createLedgerChannels } from './ledger.ts';
+import { caseChannels } from './cases.ts';
+import { recordChannels } from './records.ts';
+
+export { ChannelError } from './channelError.ts';
+
+export type ChannelHandler = (payload: unknown) => unknown;
+export type ChannelMap = Record<string, ChannelHandler>;
+export type MainWindow = { send(event: string, payload: unknown): void };
+export type Scheduler = { refresh(): void | Promise<void> };
+export type RegistryDeps = { scheduler?: Scheduler };
+
+export type Registry = {
+  channels: readonly string[];
+  invoke(channel: string, payload?: unknown): Promise<unknown>;
+};
+
+export const expectedChannels: readonly string[] = [
+  'add-group',
+  'get-groups',
+  'delete-group',
+  'add-dead',
+  'delete-dead',
+  'add-total-expenses',
+  'delete-total-expenses',
+  'add-total-profits',
+  'delete-total-profits',
+  'add-vaccination-schedule',
+  'delete-vaccination-schedule',
+  'update-vaccination-added',
+  'add-monthly-weight-gain',
+  'delete-monthly-weight-gain',
+  'add-calf',
+  'check-ear-tags',
+  'search-calves',
+  'get-calves',
+  'get-all-calves',
+  'add-calves-bulk',
+  'delete-calves-bulk',
+  'add-calf-weight',
+  'get-calf-weights',
+  'get-all-calf-weights',
+  'delete-calf',
+  'delete-calf-weight',
+  'add-farm-expens',
+  'get-farm-expens',
+  'delete-farm-expens',
+  'add-farm-profit',
+  'get-farm-profit',
+  'delete-farm-profit',
+  'add-notification',
+  'get-notifications',
+  'delete-notification',
+  'mark-notifications-seen',
+  'add-case',
+  'get-cases',
+  'get-case',
+  'delete-case',
+  'delete-cases-bulk',
+  'add-case-history',
+  'delete-case-history',
+  'get-farm-requests',
+  'add-farm-request',
+  'update-farm-request',
+  'delete-farm-request',
+  'get-farm-settings',
+  'save-farm-settings',
+  'get-study',
+  'add-study',
+  'update-study',
+  'delete-study',
+];
+
+/** Merges the area maps; a channel named twice, a missing channel or an unexpected one is a start-up error. */
+export function buildChannelTable(maps: readonly ChannelMap[]): Map<string, ChannelHandler> {
+  const table = new Map<string, ChannelHandler>();
+  for (const map of maps) {
+    for (const [channel, handler] of Object.entries(map)) {
+      if (table.has(channel)) throw new Error(`Channel '${channel}' is registered twice`);
+      table.set(channel, handler);
+    }
+  }
+  const expected = new Set(expectedChannels);
+  const unexpected = [...table.keys()].filter((channel) => !expected.has(channel));
+  const missing = expectedChannels.filter((channel) => !table.has(channel));
+  if (unexpected.length > 0 || missing.length > 0) {
+    throw new Error(
+      `Channel table mismatch: missing [${missing.join(', ')}], unexpected [${unexpected.join(', ')}]`,
+    );
+  }
+  return table;
+}
+
+// Answers travel as plain data, exactly as they would over the transport.
+function plainCopy(value: unknown): unknown {
+  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+export function registerIPC(_mainWindow: MainWindow, deps: RegistryDeps = {}): Registry {
+  const table = buildChannelTable([
+    groupChannels,
+    groupListChannels,
+    calfChannels,
+    createLedgerChannels(deps.scheduler),
+    caseChannels,
+    recordChannels,
+  ]);
+  return {
+    channels: [...table.keys()],
+    async invoke(channel, payload) {
+      const handler = table.get(channel);
+      if (!handler) throw new Error(`No handler registered for '${channel}'`);
+      try {
+        return plainCopy(await handler(payload));
+      } catch (error) {
+        throw asError(error);
+      }
+    },
+  };
+}
