@@ -173,4 +173,62 @@ export type PlanDay = {
   ration: number;
 };
 
+/** A plan parameter as a group record may hold it: a number, typed text, or nothing. */
+export type PlanValue = NumberLike | null | undefined;
+
+/** A group's plan parameters as buildRaisingPlan reads them; further fields are carried along. */
+export type PlanParameters = {
+  arivalDate?: string | Date | null;
+  arivalAge?: PlanValue;
+  lengthOfraisingPeriod?: PlanValue;
+  numberOfCalves?: PlanValue;
+  initalWight?: PlanValue;
+  dailyWightGaine?: PlanValue;
+  hay_percent?: PlanValue;
+  amountOfProtinForOneCalve?: PlanValue;
+  babyCalveBodyWightIntack?: PlanValue;
+  growingCalveBodyWightIntack?: PlanValue;
+  finshingCalveBodyWightIntack?: PlanValue;
+  mainMilkRatio?: PlanValue;
+  mainWaterRatio?: PlanValue;
+  typeOfCalve?: PlanValue;
+  originalArrivalAge?: PlanValue;
+};
+
+export type RaisingPlanInput = PlanParameters & { [field: string]: unknown };
+
+/** The parameters of a today's-figures plan: the weight grows from the age of the last weigh-in. */
+export type AnchoredPlanInput = Omit<PlanParameters, 'numberOfCalves'> & {
+  groupName: string;
+  numberOfCalves: NumberLike;
+  weightAnchorAge?: number | null;
+};
+
+export type AnchoredPlanDay = { groupName: string; numberOfCalves: NumberLike } & PlanDay;
+
+/** A row of the fixed-constants plan; from day 71 the four milk fields hold no value. */
+export type FixedPlanDay = {
+  date: string;
+  age: number;
+  milk: number | undefined;
+  pouder: number | undefined;
+  water: number | undefined;
+  protin: number | undefined;
+  weightgain: number;
+  weight: number;
+  con_intack: number;
+  hay_intack: number;
+  con_intack_type: ConIntakeType;
+  hay_intack_alfalfa: number;
+  hay_intack_rhodes: number;
+  hay_intack_tibin: number;
+  ration: number;
+};
+
+/** A plan row placed in the raising cycle: the arrival day is day 1. */
+export type PlanMonthDay<T = PlanDay> = T & { dayIndex: number };
+
+/** A 30-day month of the raising cycle, counted from the arrival day. */
+export type PlanMonth<T = PlanDay> = { monthNumber: number; days: PlanMonthDay<T>[]; hasToday: boolean };
+
 export type CalfSearchResult = { calf: Calf; group: Group } | null;
