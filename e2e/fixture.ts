@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const artifactsDir = join(repoRoot, 'test-artifacts');
@@ -63,6 +64,14 @@ export async function waitForFrame(page: Page): Promise<void> {
     loadingText,
     { timeout: 15000 },
   );
+}
+
+/**
+ * Retries an observation until the expectation after it holds (10 s at most), e.g.
+ * `await eventually(() => page.locator('h1').textContent()).toBe('…')`; playwright-core has no web-first matchers.
+ */
+export function eventually<T>(observe: () => T | Promise<T>) {
+  return expect.poll(observe, { timeout: 10000, interval: 50 });
 }
 
 export function readDatabase<T = Record<string, unknown>>(
