@@ -1,13 +1,15 @@
 // The page's only door to the service: one request method per channel and the reminder event.
 // It is compiled into the page bundle as its first module, and runs in Node tests over the same transport.
 
-export type Unsubscribe = () => void;
+import {
+  createSocketTransport,
+  pageSocketUrl,
+  type BridgeTransport,
+  type Unsubscribe,
+} from './bridgeSocket.ts';
 
-export type BridgeTransport = {
-  /** Sends one request; `payload` undefined means the request carries no payload. */
-  request(channel: string, payload?: unknown): Promise<unknown>;
-  onEvent(event: string, listener: (payload: unknown) => void): Unsubscribe;
-};
+export { createSocketTransport, connectionClosedText } from './bridgeSocket.ts';
+export type { BridgeTransport, SocketLike, SocketTransport, Unsubscribe } from './bridgeSocket.ts';
 
 export type NotificationTriggered = { id: string; status: string };
 
@@ -162,6 +164,18 @@ export function createDesktopBridge(transport: BridgeTransport): DesktopBridge {
   bridge.onNotificationTriggered = (listener: (payload: NotificationTriggered) => void) =>
     transport.onEvent('notification-triggered', (payload) => listener(payload as NotificationTriggered));
   return bridge as DesktopBridge;
+}
+
+/**
+ * Run by the page before any of its own modules: connects to the service that served it, with the
+ * token from the address fragment (then removed from the address bar), and sets window.DesktopBridge.
+ */
+export function installDesktopBridge(): DesktopBridge {
+  const url = pageSocketUrl();
+  const transport = createSocketTransport(() => new WebSocket(url));
+  const bridge = createDesktopBridge(transport);
+  window.DesktopBridge = bridge;
+  return bridge;
 }
 
 // Declaration merging with the DOM needs an interface here.
