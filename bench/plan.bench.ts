@@ -1,0 +1,77 @@
+// Raising plans for a large farm, and the styled Excel export against a bare exceljs write.
+import ExcelJS from 'exceljs';
+import { buildRaisingPlan } from '../ui/core/raisingPlan.ts';
+import { buildExportWorkbook } from '../ui/core/exportToExcel.ts';
+
+function millis(start: bigint): number {
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function best(runs: number, fn: () => Promise<void> | void): Promise<number> {
+  let fastest = Infinity;
+  for (let i = 0; i < runs; i++) {
+    const start = process.hrtime.bigint();
+    await fn();
+    fastest = Math.min(fastest, millis(start));
+  }
+  return fastest;
+}
+
+function planGroups(): number {
+  let rows = 0;
+  for (let g = 0; g < 100; g++) {
+    rows += buildRaisingPlan({
+      arivalDate: '2024-03-01',
+      arivalAge: g % 20,
+      originalArrivalAge: g % 20,
+      lengthOfraisingPeriod: 365,
+      numberOfCalves: 20 + g,
+      initalWight: 40,
+      dailyWightGaine: 1.2,
+      hay_percent: 20,
+      mainMilkRatio: 1,
+      mainWaterRatio: 8,
+      typeOfCalve: (g % 2) + 1,
+    }).length;
+  }
+  return rows;
+}
+
+function exportRows(): Record<string, string | number>[] {
+  return Array.from({ length: 10_000 }, (_, r) => {
+    const row: Record<string, string | number> = {};
+    for (let c = 0; c < 12; c++) row[`عمود ${c + 1}`] = c % 3 === 0 ? `نص ${r}-${c}` : r * 12 + c + 0.5;
+    return row;
+  });
+}
+
+async function bareWrite(rows: Record<string, string | number>[]): Promise<void> {
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('Tarvelle');
+  const keys = Object.keys(rows[0]);
+  sheet.addRow(keys);
+  for (const row of rows) sheet.addRow(keys.map((k) => row[k]));
+  await workbook.xlsx.writeBuffer();
+}
+
+export default async function (): Promise<void> {
+  let rows = 0;
+  const planMs = await best(5, () => {
+    rows = planGroups();
+  });
+  console.log(`buildRaisingPlan, 100 groups of 365 days (${rows} rows): ${planMs.toFixed(1)} ms`);
+
+  const data = exportRows();
+  const bareMs = await best(3, () => bareWrite(data));
+  const styledMs = await best(3, async () => {
+    const workbook = await buildExportWorkbook(data);
+    await workbook.xlsx.writeBuffer();
+  });
+  const ratio = styledMs / bareMs;
+  console.log(
+    `Excel 10,000 rows x 12 columns: bare exceljs ${bareMs.toFixed(0)} ms, styled export ${styledMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `styled / bare: ${ratio.toFixed(2)}x (target 1.5x or less)${ratio <= 1.5 ? '' : ' ABOVE TARGET'}`,
+  );
+}
