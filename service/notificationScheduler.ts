@@ -188,8 +188,10 @@ const windowOfProcess: MainWindow = {
   send: (event, payload) => processWindow?.send(event, payload),
 };
 
-export function useProcessScheduler(deps: Omit<SchedulerDeps, 'mainWindow'>): NotificationScheduler {
+/** Makes a scheduler with these parts the process's own (start-up does this once). */
+export function installProcessScheduler(deps: SchedulerDeps): NotificationScheduler {
   processScheduler?.stop();
+  processWindow = deps.mainWindow;
   processScheduler = createNotificationScheduler({ ...deps, mainWindow: windowOfProcess });
   return processScheduler;
 }

@@ -1,0 +1,59 @@
+// The service's entry: `--no-window` serves the page only; otherwise the application window opens too.
+import { errorMessage, logError, logStatus } from './logger.ts';
+import { openDefaultBrowser } from './shell/window.ts';
+import {
+  AlreadyRunningError,
+  DatabaseStartError,
+  startService,
+  type RunningService,
+} from './startService.ts';
+
+function portFromEnvironment(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`TARVELLE_PORT must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const withWindow = !process.argv.slice(2).includes('--no-window');
+  let service: RunningService | undefined;
+  let ending = false;
+  const end = (status: number) => {
+    if (ending) return;
+    ending = true;
+    const closing = service ? service.close() : Promise.resolve();
+    void closing.catch(() => undefined).finally(() => process.exit(status));
+  };
+  process.on('SIGINT', () => end(0));
+  process.on('SIGTERM', () => end(0));
+
+  try {
+    service = await startService({
+      window: withWindow,
+      port: portFromEnvironment(process.env.TARVELLE_PORT),
+      // The application ends when its only window closes.
+      onWindowClosed: () => end(0),
+    });
+  } catch (error) {
+    if (error instanceof AlreadyRunningError) {
+      logStatus(error.message);
+      process.exit(0);
+    }
+    logError(error instanceof DatabaseStartError ? 'DATABASE ERROR:' : 'START ERROR:', errorMessage(error));
+    process.exit(1);
+  }
+
+  if (!withWindow) {
+    logStatus(`Tarvelle is running at ${service.url}`);
+  } else if (service.window) {
+    logStatus(`Tarvelle is running at http://127.0.0.1:${service.port}/ in ${service.window.browser}`);
+  } else {
+    logStatus(`Tarvelle is running at ${service.url}`);
+    openDefaultBrowser(service.url);
+  }
+}
+
+await main();

@@ -1,0 +1,210 @@
+// The loopback server: the built page from dist/ and one WebSocket at /ipc for requests and events.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import sirv from 'sirv';
+import { WebSocketServer, WebSocket, type RawData } from 'ws';
+import type { MainWindow, Registry } from '../ipc/registry.ts';
+
+/** A farm logo travels as a data URL, so a message may be a few MiB. */
+export const maxMessageBytes = 16 * 1024 * 1024;
+
+export const loopbackHost = '127.0.0.1';
+
+export type ServerOptions = {
+  registry: Pick<Registry, 'invoke'>;
+  /** 0 or absent: a free port. */
+  port?: number;
+  distDir: string;
+};
+
+export type RunningServer = {
+  port: number;
+  token: string;
+  /** The page address with the token in its fragment. */
+  url: string;
+  /** Sends an event to every connected page. */
+  mainWindow: MainWindow;
+  close(): Promise<void>;
+};
+
+export type ErrorAnswer = { id: unknown; ok: false; message: string };
+
+export const messageTexts = {
+  notJson: 'The message is not valid JSON',
+  notObject: 'The message must be a JSON object',
+  noId: 'The message has no id (a number or a text)',
+  noChannel: 'The message has no channel',
+};
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Constant-time comparison; hashing first makes both sides the same length. */
+export function tokenMatches(given: string | null, expected: string): boolean {
+  if (given === null) return false;
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+export function contentSecurityPolicy(port: number): string {
+  const sockets = [`ws://${loopbackHost}:${port}`, `ws://localhost:${port}`].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self' ${sockets}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Why an upgrade is refused, or undefined when it may go ahead. */
+export function refuseUpgrade(
+  request: Pick<IncomingMessage, 'url' | 'headers'>,
+  port: number,
+  token: string,
+): string | undefined {
+  const allowedHosts = [`${loopbackHost}:${port}`, `localhost:${port}`];
+  const host = request.headers.host ?? '';
+  if (!allowedHosts.includes(host)) return 'foreign host';
+  const origin = request.headers.origin;
+  if (origin === undefined || !allowedHosts.some((allowed) => origin === `http://${allowed}`)) {
+    return 'foreign origin';
+  }
+  const address = new URL(request.url ?? '/', `http://${host}`);
+  if (address.pathname !== '/ipc') return 'unknown path';
+  if (!tokenMatches(address.searchParams.get('token'), token)) return 'wrong token';
+  return undefined;
+}
+
+function refuse(socket: Duplex): void {
+  socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  socket.destroy();
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+/** Parses one message; an answer text for the sender when it cannot be run. */
+export function readRequest(
+  text: string,
+): { request: { id: number | string; channel: string; payload: unknown } } | { refusal: ErrorAnswer } {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return { refusal: { id: null, ok: false, message: messageTexts.notJson } };
+  }
+  if (!message || typeof message !== 'object' || Array.isArray(message)) {
+    return { refusal: { id: null, ok: false, message: messageTexts.notObject } };
+  }
+  const { id, channel, payload } = message as { id?: unknown; channel?: unknown; payload?: unknown };
+  if (!isId(id)) return { refusal: { id: id ?? null, ok: false, message: messageTexts.noId } };
+  if (typeof channel !== 'string' || channel === '') {
+    return { refusal: { id, ok: false, message: messageTexts.noChannel } };
+  }
+  return { request: { id, channel, payload } };
+}
+
+function servePage(distDir: string, port: number): (req: IncomingMessage, res: ServerResponse) => void {
+  const policy = contentSecurityPolicy(port);
+  // dev mode looks files up per request, so a page rebuilt while the service runs is served as built.
+  const files = sirv(distDir, { dev: true, single: true, etag: true });
+  return (req, res) => {
+    res.setHeader('Content-Security-Policy', policy);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    files(req, res, () => {
+      const built = existsSync(distDir);
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(built ? 'Not found' : 'The page has not been built yet: run npm run build');
+    });
+  };
+}
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const token = randomBytes(32).toString('hex');
+  const server = http.createServer();
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, loopbackHost, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  server.on('request', servePage(options.distDir, port));
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    if (refuseUpgrade(request, port, token) !== undefined) {
+      refuse(socket);
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (client) => sockets.emit('connection', client));
+  });
+
+  sockets.on('connection', (client: WebSocket) => {
+    const answer = (message: unknown) => {
+      if (client.readyState === WebSocket.OPEN) client.send(JSON.stringify(message));
+    };
+    // Too large a message closes the socket with 1009 (ws does that); nothing else ends it.
+    client.on('error', () => undefined);
+    client.on('message', (data: RawData, isBinary: boolean) => {
+      // The socket keeps the default binary type, so every message arrives as one Buffer.
+      const text = isBinary ? '' : (data as Buffer).toString('utf8');
+      const read = readRequest(text);
+      if ('refusal' in read) {
+        answer(read.refusal);
+        return;
+      }
+      const { id, channel, payload } = read.request;
+      options.registry.invoke(channel, payload).then(
+        (result) => answer({ id, ok: true, result }),
+        (error: unknown) => answer({ id, ok: false, message: errorText(error) }),
+      );
+    });
+  });
+
+  const mainWindow: MainWindow = {
+    send(event, payload) {
+      const text = JSON.stringify({ event, payload });
+      for (const client of sockets.clients) {
+        if (client.readyState === WebSocket.OPEN) client.send(text);
+      }
+    },
+  };
+
+  return {
+    port,
+    token,
+    url: `http://${loopbackHost}:${port}/#${token}`,
+    mainWindow,
+    close() {
+      for (const client of sockets.clients) client.terminate();
+      sockets.close();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

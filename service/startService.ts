@@ -1,0 +1,137 @@
+// Start-up in its fixed order: database, window and channels in one step, reminder timer, wake watch.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { databaseFileName, initDatabase, requireDatabase } from './database.ts';
+import { registerIPC, type MainWindow, type Registry } from './ipc/registry.ts';
+import { errorMessage } from './logger.ts';
+import {
+  installProcessScheduler,
+  type Clock,
+  type NotificationScheduler,
+  type Timer,
+} from './notificationScheduler.ts';
+import { ensureAppDataDir } from './shell/appData.ts';
+import { acquireInstanceLock, type InstanceLock } from './shell/instanceLock.ts';
+import { createDesktopNotifier, type Notifier } from './shell/notifier.ts';
+import { startServer } from './shell/server.ts';
+import { watchForWake, type WakeOptions } from './shell/wake.ts';
+import { openWindow, type OpenedWindow, type WindowOptions } from './shell/window.ts';
+
+export const defaultDistDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** The database could not be opened: the service must not serve. */
+export class DatabaseStartError extends Error {}
+
+export class AlreadyRunningError extends Error {
+  constructor(readonly pid: number) {
+    super(`Tarvelle is already running (process ${pid}).`);
+  }
+}
+
+export type ServiceOptions = {
+  /** Open the application window (a Chromium-family browser in app mode). */
+  window?: boolean;
+  port?: number;
+  distDir?: string;
+  notifier?: Notifier;
+  clock?: Clock;
+  timer?: Timer;
+  wake?: Pick<WakeOptions, 'clocks' | 'ticker'>;
+  /** Called when the window's browser process has ended. */
+  onWindowClosed?: () => void;
+  launch?: (options: WindowOptions) => Promise<OpenedWindow | undefined>;
+};
+
+export type RunningService = {
+  url: string;
+  port: number;
+  token: string;
+  dataDir: string;
+  registry: Registry;
+  scheduler: NotificationScheduler;
+  mainWindow: MainWindow;
+  /** The window, when one was opened in a Chromium-family browser. */
+  window?: OpenedWindow;
+  close(): Promise<void>;
+};
+
+function openDatabaseOrFail(): { dataDir: string; lock: InstanceLock } {
+  let dataDir: string;
+  try {
+    dataDir = ensureAppDataDir();
+  } catch (error) {
+    throw new DatabaseStartError(errorMessage(error));
+  }
+  const taken = acquireInstanceLock(dataDir);
+  if ('runningPid' in taken) throw new AlreadyRunningError(taken.runningPid);
+  try {
+    initDatabase(path.join(dataDir, databaseFileName));
+  } catch (error) {
+    taken.lock.release();
+    throw new DatabaseStartError(errorMessage(error));
+  }
+  return { dataDir, lock: taken.lock };
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const { dataDir, lock } = openDatabaseOrFail();
+  const ready: { registry?: Registry } = {};
+  const server = await startServer({
+    // Channels are registered in the same step that opens the window, before any page can ask.
+    registry: {
+      invoke: (channel, payload) =>
+        ready.registry
+          ? ready.registry.invoke(channel, payload)
+          : Promise.reject(new Error('The service is starting')),
+    },
+    port: options.port,
+    distDir: options.distDir ?? defaultDistDir,
+  }).catch((error: unknown) => {
+    requireDatabase().close();
+    lock.release();
+    throw error;
+  });
+  const { mainWindow } = server;
+  const scheduler = installProcessScheduler({
+    notifier: options.notifier ?? createDesktopNotifier(),
+    mainWindow,
+    clock: options.clock,
+    timer: options.timer,
+  });
+
+  const pendingWindow = options.window
+    ? (options.launch ?? openWindow)({
+        url: server.url,
+        appDataDir: dataDir,
+        onClosed: () => options.onWindowClosed?.(),
+      })
+    : Promise.resolve(undefined);
+  const registry = registerIPC(mainWindow, { scheduler });
+  ready.registry = registry;
+  const window = await pendingWindow;
+
+  await scheduler.refresh();
+  const stopWake = watchForWake({ ...options.wake, onResume: () => void scheduler.refresh() });
+
+  let closed = false;
+  return {
+    url: server.url,
+    port: server.port,
+    token: server.token,
+    dataDir,
+    registry,
+    scheduler,
+    mainWindow,
+    window,
+    async close() {
+      if (closed) return;
+      closed = true;
+      stopWake();
+      scheduler.stop();
+      window?.close();
+      await server.close();
+      requireDatabase().close();
+      lock.release();
+    },
+  };
+}
