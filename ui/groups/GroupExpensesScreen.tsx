@@ -1,9 +1,348 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TextField from '@mui/material/TextField';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import {
+  addTotalExpensesDB,
+  deleteTotalExpensesDB,
+  getTotalProfit,
+  useAppDispatch,
+  useAppSelector,
+} from '../core/store/index.ts';
+import { formatIsoDate, formatMoney, todayUtcIso } from '../core/formatters.ts';
+import { exportToExcel } from '../core/exportToExcel.ts';
+import groupExpenseImage from '../assets/groupexpense.png';
+import type { Group } from '../types.ts';
+import { groupExpensesStyles } from './GroupExpensesScreen.styles.ts';
+import {
+  buildGroupExpense,
+  expenseExportRows,
+  expenseFormProblem,
+  expenseList,
+  expenseTotals,
+  shownExpenses,
+  type ExpenseForm,
+} from './expenseFigures.ts';
+import { groupExportFileName } from './exportText.ts';
+import { SearchBox, StatCard } from './LedgerParts.tsx';
 
 const texts = {
   title: 'مصروفات المجموعة',
-};
+  subtitleSuffix: ' — إدارة المصروفات والتكاليف',
+  export: 'تصدير Excel',
+  add: '+ إضافة مصروف',
+  back: 'الرجوع الى المجموعة ←',
+  summary: 'ملخص المجموعة',
+  totalExpenses: 'إجمالي مصروفات المجموعة',
+  revenue: 'إجمالى إيرادات المجموعة',
+  net: 'صافى ربح المجموعة',
+  operations: 'عدد العمليات',
+  operationSuffix: ' عملية',
+  searchPlaceholder: 'أبحث عن مصروف',
+  listTitle: 'سجل المصروفات',
+  filtered: ' (تم التصفية)',
+  colDate: 'التاريخ',
+  colCause: 'سبب المصروف',
+  colAmount: 'المبلغ',
+  deleteTitle: 'حذف المصروف',
+  total: 'الإجمالي',
+  noMatch: 'لا توجد مصروفات تطابق البحث',
+  noMatchHint: 'جرب البحث بكلمة مختلفة',
+  empty: 'لا توجد مصروفات مسجلة',
+  emptyHint: 'لا تنسَ تسجيل تكلفة شراء العجول والأعلاف والأدوية بشكل دوري لضمان دقة متابعة التكاليف والأرباح.',
+  addTitle: 'إضافة مصروف جديد',
+  addSubtitle: 'تسجيل مصروفات المجموعة',
+  section: 'معلومات المصروف',
+  causeLabel: 'اسم المصروف',
+  causePlaceholder: 'أدخل اسم المصروف',
+  amountLabel: 'المبلغ',
+  amountPlaceholder: 'المبلغ المصروف',
+  dateLabel: 'التاريخ',
+  cancel: 'إلغاء',
+  save: 'حفظ المصروف',
+  addFailed: 'حدث خطأ أثناء إضافة المصروف',
+  confirmText: 'هل أنت متأكد من حذف هذا المصروف؟ لا يمكن التراجع.',
+  delete: 'حذف',
+  deleting: 'جاري الحذف...',
+  close: '×',
+  fallbackName: 'مجموعة',
+} as const;
+
+const emptyForm = (): ExpenseForm => ({ cause: '', amount: '', date: todayUtcIso() });
 
 export function GroupExpensesScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(groupExpensesStyles, theme);
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const stateGroup = useLocation().state as Partial<Group> | null;
+  const groups = useAppSelector((state) => state.cattle.groups);
+  const netprofit = useAppSelector((state) => state.cattle.netprofit);
+  const group = groups.find((g) => g.id === stateGroup?.id);
+  const groupId = group?.id;
+
+  const [form, setForm] = useState<ExpenseForm>(emptyForm);
+  const [message, setMessage] = useState('');
+  const [search, setSearch] = useState('');
+  const [addOpen, setAddOpen] = useState(false);
+  const [deleteId, setDeleteId] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (groupId !== undefined) void dispatch(getTotalProfit(groupId));
+  }, [dispatch, groupId]);
+
+  const list = expenseList(group);
+  const totals = expenseTotals(list, netprofit);
+  const shown = shownExpenses(list, search);
+
+  const save = async () => {
+    if (saving.current) return;
+    setMessage('');
+    const problem = expenseFormProblem(form);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    saving.current = true;
+    try {
+      const expense = buildGroupExpense(form, groupId ?? '', Date.now());
+      await dispatch(addTotalExpensesDB({ groupId: groupId ?? '', totalExpenses: expense })).unwrap();
+      setForm(emptyForm());
+      setAddOpen(false);
+    } catch {
+      setMessage(texts.addFailed);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const confirmDelete = async () => {
+    if (deleteId === null || deleting) return;
+    setDeleting(true);
+    try {
+      await dispatch(deleteTotalExpensesDB({ groupId: groupId ?? '', expenseId: deleteId })).unwrap();
+    } catch {
+      // A refused delete leaves the expense listed; the store changes only on success.
+    } finally {
+      setDeleteId(null);
+      setDeleting(false);
+    }
+  };
+
+  const exportList = () => {
+    void exportToExcel(
+      expenseExportRows(list, group?.groupName, totals),
+      groupExportFileName('مصروفات', group?.groupName, todayUtcIso()),
+    );
+  };
+
+  const setField = (key: keyof ExpenseForm) => (event: { target: { value: string } }) =>
+    setForm((current) => ({ ...current, [key]: event.target.value }));
+
+  return (
+    <Box sx={styles.page}>
+      <Box sx={styles.topBar}>
+        <Box>
+          <Box component="h1" sx={styles.title}>
+            {texts.title}
+          </Box>
+          <Box sx={styles.subtitle}>
+            {group?.groupName ?? ''}
+            {texts.subtitleSuffix}
+          </Box>
+        </Box>
+        <Box sx={styles.actions}>
+          <Button variant="outlined" sx={styles.outlineButton} onClick={exportList}>
+            {texts.export}
+          </Button>
+          <Button variant="contained" sx={styles.primaryButton} onClick={() => setAddOpen(true)}>
+            {texts.add}
+          </Button>
+          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
+            {texts.back}
+          </Button>
+        </Box>
+      </Box>
+
+      <Box sx={styles.layout}>
+        <Box sx={styles.panel} component="aside" aria-label={texts.summary}>
+          <Box sx={styles.panelTitle}>{texts.summary}</Box>
+          <StatCard styles={styles} label={texts.totalExpenses} value={formatMoney(totals.total)} />
+          <StatCard styles={styles} label={texts.revenue} value={formatMoney(totals.revenue)} />
+          <StatCard styles={styles} label={texts.net} value={formatMoney(totals.net)} />
+          <Divider sx={styles.divider} />
+          <StatCard
+            styles={styles}
+            label={texts.operations}
+            value={`${totals.count}${texts.operationSuffix}`}
+          />
+        </Box>
+
+        <Box sx={styles.panel} component="section">
+          <SearchBox
+            styles={styles}
+            placeholder={texts.searchPlaceholder}
+            value={search}
+            onChange={setSearch}
+          />
+          <Box sx={styles.listHeading}>
+            <Box sx={styles.listTitle}>{texts.listTitle}</Box>
+            <Box sx={styles.listCount} data-testid="expense-count">
+              {shown.length}
+              {texts.operationSuffix}
+              {search ? texts.filtered : ''}
+            </Box>
+          </Box>
+          {shown.length === 0 ? (
+            search ? (
+              <Box sx={styles.empty}>
+                <SearchOffIcon sx={styles.emptyImage} />
+                <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
+                <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
+              </Box>
+            ) : (
+              <Box sx={styles.empty}>
+                <Box component="img" src={groupExpenseImage} alt="" sx={styles.emptyImage} />
+                <Box sx={styles.emptyTitle}>{texts.empty}</Box>
+                <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
+              </Box>
+            )
+          ) : (
+            <Table size="small" sx={styles.table}>
+              <TableHead>
+                <TableRow>
+                  <TableCell>{texts.colDate}</TableCell>
+                  <TableCell>{texts.colCause}</TableCell>
+                  <TableCell>{texts.colAmount}</TableCell>
+                  <TableCell />
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {shown.map((expense, index) => (
+                  <TableRow key={`${expense.id}-${index}`}>
+                    <TableCell>{formatIsoDate(expense.date)}</TableCell>
+                    <TableCell>{expense.cause}</TableCell>
+                    <TableCell>{formatMoney(expense.amount)}</TableCell>
+                    <TableCell>
+                      <IconButton
+                        title={texts.deleteTitle}
+                        aria-label={texts.deleteTitle}
+                        sx={styles.iconButton}
+                        onClick={() => setDeleteId(expense.id)}
+                      >
+                        <DeleteOutlineIcon />
+                      </IconButton>
+                    </TableCell>
+                  </TableRow>
+                ))}
+                <TableRow sx={styles.totalRow} data-testid="expense-total-row">
+                  <TableCell>{texts.total}</TableCell>
+                  <TableCell />
+                  <TableCell>{formatMoney(totals.total)}</TableCell>
+                  <TableCell />
+                </TableRow>
+              </TableBody>
+            </Table>
+          )}
+        </Box>
+      </Box>
+
+      <Dialog
+        open={addOpen}
+        onClose={() => setAddOpen(false)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent>
+          <Box sx={styles.dialogHeader}>
+            <Box>
+              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
+              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
+            </Box>
+            <Button sx={styles.closeButton} onClick={() => setAddOpen(false)}>
+              {texts.close}
+            </Button>
+          </Box>
+          {message ? (
+            <Box sx={styles.errorBox} role="alert">
+              {message}
+            </Box>
+          ) : null}
+          <Box sx={styles.sectionTitle}>{texts.section}</Box>
+          <Box sx={{ display: 'grid', gap: 2 }}>
+            <TextField
+              label={texts.causeLabel}
+              placeholder={texts.causePlaceholder}
+              value={form.cause}
+              onChange={setField('cause')}
+              sx={styles.field}
+            />
+            <TextField
+              type="number"
+              label={texts.amountLabel}
+              placeholder={texts.amountPlaceholder}
+              value={form.amount}
+              onChange={setField('amount')}
+              sx={styles.field}
+            />
+            <TextField
+              type="date"
+              label={texts.dateLabel}
+              value={form.date}
+              onChange={setField('date')}
+              sx={styles.field}
+              slotProps={{ inputLabel: { shrink: true } }}
+            />
+          </Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setAddOpen(false)}>
+              {texts.cancel}
+            </Button>
+            <Button variant="contained" sx={styles.primaryButton} onClick={() => void save()}>
+              {texts.save}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+
+      <Dialog
+        open={deleteId !== null}
+        onClose={() => setDeleteId(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <Box sx={{ fontSize: 40 }}>⚠️</Box>
+          <Box sx={styles.dialogTitle}>{texts.deleteTitle}</Box>
+          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.confirmText}</Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDeleteId(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.dangerButton}
+              disabled={deleting}
+              onClick={() => void confirmDelete()}
+            >
+              {deleting ? texts.deleting : texts.delete}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+    </Box>
+  );
 }

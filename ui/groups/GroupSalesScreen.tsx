@@ -1,9 +1,561 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TextField from '@mui/material/TextField';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import {
+  addTotalProfitDB,
+  deleteCalf,
+  deleteTotalProfitDB,
+  getCalves,
+  getTotalProfit,
+  updateMortailty,
+  updateNumberOfCalvesAfterProfitsThunk,
+  useAppDispatch,
+  useAppSelector,
+} from '../core/store/index.ts';
+import { formatIsoDate, formatMoney, readList, todayUtcIso } from '../core/formatters.ts';
+import { exportToExcel } from '../core/exportToExcel.ts';
+import revenueImage from '../assets/revenue.png';
+import cowImage from '../assets/cow.png';
+import type { Group, Sale } from '../types.ts';
+import { groupSalesStyles } from './GroupSalesScreen.styles.ts';
+import {
+  addEarTag,
+  buildSale,
+  notInGroupText,
+  panelRemaining,
+  saleExportRows,
+  saleFormProblem,
+  saleList,
+  saleMatches,
+  saleTotals,
+  storeRemaining,
+  tagOutsideGroup,
+  type SaleForm,
+} from './saleFigures.ts';
+import { groupExportFileName } from './exportText.ts';
+import { SearchBox, StatCard } from './LedgerParts.tsx';
 
 const texts = {
   title: 'إيرادات المجموعة',
-};
+  subtitleSuffix: ' — إدارة أرباح ومبيعات العجول',
+  export: 'تصدير Excel',
+  add: '+ إضافة إيراد',
+  back: 'الرجوع الى المجموعة ←',
+  summary: 'ملخص المجموعة',
+  revenue: 'إجمالي إيرادات المجموعة',
+  sold: 'عدد العجول المباعة',
+  dead: 'عدد العجول النافقة',
+  remaining: 'عدد العجول المتبقية',
+  calfSuffix: ' عجل',
+  salesSection: 'عمليات البيع',
+  operations: 'عدد العمليات',
+  operationSuffix: ' عملية',
+  searchPlaceholder: 'أبحث عن إيراد',
+  listTitle: 'سجل الإيرادات',
+  saleSuffix: ' عملية بيع',
+  filtered: ' (تم التصفية)',
+  colDate: 'التاريخ',
+  colCount: 'عدد العجول',
+  colPrice: 'سعر البيع',
+  colCustomer: 'أسم العميل',
+  colTags: 'أرقام علامات الأذن',
+  deleteTitle: 'حذف الإيراد',
+  total: 'الإجمالي',
+  noCustomer: 'غير محدد',
+  noMatch: 'لا توجد إيرادات تطابق البحث',
+  noMatchHint: 'جرب البحث بكلمة مختلفة',
+  empty: 'لا توجد إيرادات مسجلة',
+  emptyHint: 'قم بإضافة إيراد جديد لتسجيل المبيعات',
+  noCalvesTitle: 'لا توجد عجول',
+  noCalvesText: 'لا توجد عجول مسجلة في هذه المجموعة. يرجى إضافة عجول أولاً قبل تسجيل الإيرادات.',
+  addCalves: 'إضافة عجول',
+  addTitle: 'إضافة إيراد جديد',
+  addSubtitle: 'تسجيل بيع عجول من المجموعة',
+  section: 'معلومات البيع',
+  countLabel: 'عدد العجول المباعة',
+  countPlaceholder: 'أدخل العدد',
+  priceLabel: 'سعر البيع',
+  pricePlaceholder: 'سعر البيع',
+  dateLabel: 'تاريخ البيع',
+  customerLabel: 'أسم العميل',
+  customerPlaceholder: 'أسم العميل المباع لة',
+  tagsSection: 'أرقام علامات الأذن',
+  tagPlaceholder: 'رقم الطاقة — اضغط Enter للإضافة',
+  addTag: 'إضافة رقم',
+  cancel: 'إلغاء',
+  save: 'حفظ الإيراد',
+  removeFailed: 'حدث خطأ أثناء حذف العجل',
+  saveFailed: 'حدث خطأ أثناء حفظ الإيراد',
+  confirmText: 'هل أنت متأكد من حذف هذا الإيراد؟ لا يمكن التراجع.',
+  delete: 'حذف',
+  deleting: 'جاري الحذف...',
+  close: '×',
+} as const;
+
+const emptyForm = (): SaleForm => ({
+  count: '',
+  price: '',
+  date: todayUtcIso(),
+  customer: '',
+  tagInput: '',
+  earTags: [],
+});
+
+type Dialogs = 'add' | 'noCalves' | 'delete' | null;
 
 export function GroupSalesScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(groupSalesStyles, theme);
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const location = useLocation();
+  const stateGroup = location.state as Partial<Group> | null;
+  const groups = useAppSelector((state) => state.cattle.groups);
+  const groupMortality = useAppSelector((state) => state.cattle.groupMortality);
+  const soldInStore = useAppSelector((state) => state.cattle.numberOfClavesAfterProfit);
+  const calves = useAppSelector((state) => state.cattle.calves);
+  const group = groups.find((g) => g.id === stateGroup?.id);
+  const groupId = stateGroup?.id ?? '';
+
+  const [form, setForm] = useState<SaleForm>(emptyForm);
+  const [message, setMessage] = useState('');
+  const [search, setSearch] = useState('');
+  const [dialog, setDialog] = useState<Dialogs>(null);
+  const [saleToDelete, setSaleToDelete] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  // Calves this dialog already took out of the register while its Sale failed to store: a retry
+  // must not look for them again.
+  const removedTags = useRef(new Set<string>());
+
+  const list = saleList(group);
+  const totals = saleTotals(list);
+  const shown = list.filter((sale) => saleMatches(sale, search));
+  const numberOfCalves = group?.numberOfCalves ?? stateGroup?.numberOfCalves;
+  const remainingForStore = storeRemaining(numberOfCalves, groupMortality, soldInStore);
+
+  // The loads read the group's lists as the store holds them when they run.
+  const latest = useRef({ group, stateGroup });
+  useEffect(() => {
+    latest.current = { group, stateGroup };
+  });
+
+  const reload = useCallback(
+    (sales: Sale[]) => {
+      const current = latest.current.group ?? latest.current.stateGroup;
+      if (!groupId) return;
+      void dispatch(getCalves(groupId));
+      void dispatch(getTotalProfit(groupId));
+      void dispatch(updateMortailty(readList(current?.dead)));
+      void dispatch(updateNumberOfCalvesAfterProfitsThunk(sales));
+    },
+    [dispatch, groupId],
+  );
+
+  useEffect(() => {
+    const current = latest.current.group ?? latest.current.stateGroup;
+    reload(saleList(current as Group | undefined));
+  }, [reload]);
+
+  const openAdd = () => setDialog(calves.length === 0 ? 'noCalves' : 'add');
+
+  const enterTag = () => {
+    const result = addEarTag(form.earTags, form.tagInput);
+    if (!result) return;
+    if (result.message) {
+      setMessage(result.message);
+      return;
+    }
+    setForm((current) => ({ ...current, earTags: result.tags, tagInput: '' }));
+    setMessage('');
+  };
+
+  const onTagKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    enterTag();
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    setMessage('');
+    const problem = saleFormProblem(form, remainingForStore);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const sale = buildSale(form, groupId, Date.now());
+      const pending = form.earTags.filter((tag) => !removedTags.current.has(tag));
+      // Every tag is checked against the group's calves, reloaded now, before any calf is removed,
+      // so a wrong tag removes nothing.
+      let ownCalves;
+      try {
+        ownCalves = await dispatch(getCalves(groupId)).unwrap();
+      } catch {
+        setMessage(texts.removeFailed);
+        return;
+      }
+      if (tagOutsideGroup(pending, ownCalves) !== null) {
+        setMessage(notInGroupText);
+        return;
+      }
+      for (const earTag of pending) {
+        try {
+          await dispatch(deleteCalf({ groupId, earTag })).unwrap();
+          removedTags.current.add(earTag);
+        } catch (failure) {
+          setMessage(typeof failure === 'string' && failure ? failure : texts.removeFailed);
+          return;
+        }
+      }
+      try {
+        await dispatch(addTotalProfitDB({ groupId, totalProfit: sale })).unwrap();
+      } catch {
+        setMessage(texts.saveFailed);
+        return;
+      }
+      removedTags.current.clear();
+      setForm(emptyForm());
+      setDialog(null);
+      reload([...list, sale]);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const confirmDelete = async () => {
+    if (saleToDelete === null || deleting) return;
+    setDeleting(true);
+    let after = list;
+    try {
+      await dispatch(deleteTotalProfitDB({ groupId, profitId: saleToDelete })).unwrap();
+      after = list.filter((sale) => sale.id !== saleToDelete);
+    } catch {
+      // A refused delete keeps the sale listed.
+    }
+    void dispatch(updateNumberOfCalvesAfterProfitsThunk(after));
+    setDeleting(false);
+    setSaleToDelete(null);
+    setDialog(null);
+  };
+
+  const exportList = () => {
+    void exportToExcel(
+      saleExportRows(list, group?.groupName, totals, groupMortality, remainingForStore),
+      groupExportFileName('إيرادات', group?.groupName, todayUtcIso()),
+    );
+  };
+
+  const setField =
+    (key: 'count' | 'price' | 'date' | 'customer' | 'tagInput') => (event: { target: { value: string } }) =>
+      setForm((current) => ({ ...current, [key]: event.target.value }));
+
+  return (
+    <Box sx={styles.page}>
+      <Box sx={styles.topBar}>
+        <Box>
+          <Box component="h1" sx={styles.title}>
+            {texts.title}
+          </Box>
+          <Box sx={styles.subtitle}>
+            {group?.groupName ?? stateGroup?.groupName ?? ''}
+            {texts.subtitleSuffix}
+          </Box>
+        </Box>
+        <Box sx={styles.actions}>
+          <Button variant="outlined" sx={styles.outlineButton} onClick={exportList}>
+            {texts.export}
+          </Button>
+          <Button variant="contained" sx={styles.primaryButton} onClick={openAdd}>
+            {texts.add}
+          </Button>
+          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
+            {texts.back}
+          </Button>
+        </Box>
+      </Box>
+
+      <Box sx={styles.layout}>
+        <Box sx={styles.panel} component="aside" aria-label={texts.summary}>
+          <Box sx={styles.panelTitle}>{texts.summary}</Box>
+          <StatCard styles={styles} label={texts.revenue} value={formatMoney(totals.revenue)} />
+          <StatCard styles={styles} label={texts.sold} value={`${totals.sold}${texts.calfSuffix}`} />
+          <StatCard styles={styles} label={texts.dead} value={`${groupMortality ?? 0}${texts.calfSuffix}`} />
+          <StatCard
+            styles={styles}
+            label={texts.remaining}
+            value={`${panelRemaining(numberOfCalves, totals.sold, groupMortality)}${texts.calfSuffix}`}
+          />
+          <Divider sx={styles.divider} />
+          <Box sx={styles.panelTitle}>{texts.salesSection}</Box>
+          <StatCard
+            styles={styles}
+            label={texts.operations}
+            value={`${totals.operations}${texts.operationSuffix}`}
+          />
+        </Box>
+
+        <Box sx={styles.panel} component="section">
+          <SearchBox
+            styles={styles}
+            placeholder={texts.searchPlaceholder}
+            value={search}
+            onChange={setSearch}
+          />
+          <Box sx={styles.listHeading}>
+            <Box sx={styles.listTitle}>{texts.listTitle}</Box>
+            <Box sx={styles.listCount} data-testid="sale-count">
+              {shown.length}
+              {texts.saleSuffix}
+              {search ? texts.filtered : ''}
+            </Box>
+          </Box>
+          {shown.length === 0 ? (
+            search ? (
+              <Box sx={styles.empty}>
+                <SearchOffIcon sx={styles.emptyImage} />
+                <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
+                <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
+              </Box>
+            ) : (
+              <Box sx={styles.empty}>
+                <Box component="img" src={revenueImage} alt="" sx={styles.emptyImage} />
+                <Box sx={styles.emptyTitle}>{texts.empty}</Box>
+                <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
+              </Box>
+            )
+          ) : (
+            <Table size="small" sx={styles.table}>
+              <TableHead>
+                <TableRow>
+                  <TableCell>{texts.colDate}</TableCell>
+                  <TableCell>{texts.colCount}</TableCell>
+                  <TableCell>{texts.colPrice}</TableCell>
+                  <TableCell>{texts.colCustomer}</TableCell>
+                  <TableCell>{texts.colTags}</TableCell>
+                  <TableCell />
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {shown.map((sale, index) => (
+                  <TableRow key={`${sale.id}-${index}`}>
+                    <TableCell>{formatIsoDate(sale.date)}</TableCell>
+                    <TableCell>
+                      {String(sale.numberOfCalves)}
+                      {texts.calfSuffix}
+                    </TableCell>
+                    <TableCell>{formatMoney(sale.price)}</TableCell>
+                    <TableCell>{sale.cause || texts.noCustomer}</TableCell>
+                    <TableCell>
+                      {(Array.isArray(sale.earTags) ? sale.earTags : []).map((tag) => (
+                        <Box component="span" key={tag} sx={styles.tag}>
+                          {tag}
+                        </Box>
+                      ))}
+                    </TableCell>
+                    <TableCell>
+                      <IconButton
+                        title={texts.deleteTitle}
+                        aria-label={texts.deleteTitle}
+                        sx={styles.iconButton}
+                        onClick={() => {
+                          setSaleToDelete(sale.id);
+                          setDialog('delete');
+                        }}
+                      >
+                        <DeleteOutlineIcon />
+                      </IconButton>
+                    </TableCell>
+                  </TableRow>
+                ))}
+                <TableRow sx={styles.totalRow} data-testid="sale-total-row">
+                  <TableCell>{texts.total}</TableCell>
+                  <TableCell>
+                    {totals.sold}
+                    {texts.calfSuffix}
+                  </TableCell>
+                  <TableCell>{formatMoney(totals.revenue)}</TableCell>
+                  <TableCell />
+                  <TableCell />
+                  <TableCell />
+                </TableRow>
+              </TableBody>
+            </Table>
+          )}
+        </Box>
+      </Box>
+
+      <Dialog
+        open={dialog === 'noCalves'}
+        onClose={() => setDialog(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <Box component="img" src={cowImage} alt="" sx={styles.emptyImage} />
+          <Box sx={styles.dialogTitle}>{texts.noCalvesTitle}</Box>
+          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.noCalvesText}</Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.primaryButton}
+              onClick={() => {
+                setDialog(null);
+                void navigate('/AddCalf', { state: location.state as unknown });
+              }}
+            >
+              {texts.addCalves}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+
+      <Dialog
+        open={dialog === 'add'}
+        onClose={() => setDialog(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent>
+          <Box sx={styles.dialogHeader}>
+            <Box>
+              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
+              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
+            </Box>
+            <Button sx={styles.closeButton} onClick={() => setDialog(null)}>
+              {texts.close}
+            </Button>
+          </Box>
+          {message ? (
+            <Box sx={{ ...styles.errorBox, mt: 1.5 }} role="alert">
+              {message}
+            </Box>
+          ) : null}
+          <Box sx={styles.sectionTitle}>{texts.section}</Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 }}>
+            <TextField
+              type="number"
+              label={texts.countLabel}
+              placeholder={texts.countPlaceholder}
+              value={form.count}
+              onChange={setField('count')}
+              sx={styles.field}
+            />
+            <TextField
+              type="number"
+              label={texts.priceLabel}
+              placeholder={texts.pricePlaceholder}
+              value={form.price}
+              onChange={setField('price')}
+              sx={styles.field}
+            />
+            <TextField
+              type="date"
+              label={texts.dateLabel}
+              value={form.date}
+              onChange={setField('date')}
+              sx={styles.field}
+              slotProps={{ inputLabel: { shrink: true } }}
+            />
+            <TextField
+              label={texts.customerLabel}
+              placeholder={texts.customerPlaceholder}
+              value={form.customer}
+              onChange={setField('customer')}
+              sx={styles.field}
+            />
+          </Box>
+          <Box sx={styles.sectionTitle}>{texts.tagsSection}</Box>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <TextField
+              fullWidth
+              size="small"
+              placeholder={texts.tagPlaceholder}
+              value={form.tagInput}
+              onChange={setField('tagInput')}
+              onKeyDown={onTagKey}
+              sx={styles.field}
+            />
+            <Button variant="outlined" sx={{ ...styles.outlineButton, flexShrink: 0 }} onClick={enterTag}>
+              {texts.addTag}
+            </Button>
+          </Box>
+          <Box sx={{ mt: 1 }} data-testid="sale-tags">
+            {form.earTags.map((tag) => (
+              <Box component="span" key={tag} sx={styles.tag}>
+                {tag}
+                <Button
+                  sx={{ ...styles.closeButton, fontSize: 14, px: 0.5, py: 0 }}
+                  aria-label={`${texts.close} ${tag}`}
+                  onClick={() =>
+                    setForm((current) => ({ ...current, earTags: current.earTags.filter((t) => t !== tag) }))
+                  }
+                >
+                  {texts.close}
+                </Button>
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.primaryButton}
+              disabled={saving}
+              onClick={() => void save()}
+            >
+              {texts.save}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+
+      <Dialog
+        open={dialog === 'delete'}
+        onClose={() => setDialog(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <Box sx={{ fontSize: 40 }}>{'\u26A0\uFE0F'}</Box>
+          <Box sx={styles.dialogTitle}>{texts.deleteTitle}</Box>
+          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.confirmText}</Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.dangerButton}
+              disabled={deleting}
+              onClick={() => void confirmDelete()}
+            >
+              {deleting ? texts.deleting : texts.delete}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+    </Box>
+  );
 }
