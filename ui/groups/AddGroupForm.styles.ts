@@ -1,0 +1,90 @@
+import { darkGroupPalette, lightGroupPalette, type GroupPalette } from './groupScreenPalette.ts';
+
+function addGroupFormStyles(p: GroupPalette) {
+  return {
+    paper: { bgcolor: p.card, color: p.text, borderRadius: '16px', backgroundImage: 'none' },
+    header: {
+      display: 'flex',
+      alignItems: 'flex-start',
+      justifyContent: 'space-between',
+      gap: 2,
+      px: 3,
+      py: 2,
+      borderBottom: `1px solid ${p.cardBorder}`,
+    },
+    title: { m: 0, fontSize: '1.25rem', fontWeight: 700, color: p.text },
+    subtitle: { m: 0, mt: 0.5, fontSize: '0.9rem', color: p.muted },
+    close: { color: p.muted, fontSize: '1.2rem', minWidth: 0 },
+    body: { px: 3, py: 2 },
+    banner: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 1,
+      mb: 2,
+      px: 2,
+      py: 1,
+      borderRadius: '10px',
+      bgcolor: p.dangerSoft,
+      color: p.danger,
+      fontWeight: 600,
+    },
+    bannerText: { flex: 1 },
+    bannerClose: { color: p.danger, minWidth: 0, px: 1 },
+    section: { mb: 2.5 },
+    sectionTitle: {
+      m: 0,
+      mb: 1.5,
+      fontSize: '1rem',
+      fontWeight: 700,
+      color: p.accent,
+      borderInlineStart: `4px solid ${p.accent}`,
+      paddingInlineStart: '8px',
+    },
+    grid: { display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 },
+    field: { display: 'flex', flexDirection: 'column', gap: 0.5 },
+    label: { fontSize: '0.85rem', fontWeight: 600, color: p.text },
+    inputRow: { display: 'flex', gap: 1, alignItems: 'stretch' },
+    input: {
+      flex: 1,
+      '& .MuiOutlinedInput-root': { bgcolor: p.soft, color: p.text, borderRadius: '10px' },
+      '& .MuiOutlinedInput-notchedOutline': { borderColor: p.cardBorder },
+      '& input::placeholder': { color: p.muted, opacity: 1 },
+      '& select': { color: p.text },
+      '& input[type="date"]': { colorScheme: p === darkGroupPalette ? 'dark' : 'light' },
+    },
+    missing: {
+      '& .MuiOutlinedInput-root': { bgcolor: p.dangerSoft },
+      '& .MuiOutlinedInput-notchedOutline': { borderColor: `${p.danger} !important`, borderWidth: '2px' },
+    },
+    unitButton: {
+      minWidth: 64,
+      borderRadius: '10px',
+      textTransform: 'none',
+      borderColor: p.accent,
+      color: p.accent,
+      fontWeight: 700,
+    },
+    footer: {
+      display: 'flex',
+      justifyContent: 'flex-end',
+      gap: 1.5,
+      px: 3,
+      py: 2,
+      borderTop: `1px solid ${p.cardBorder}`,
+    },
+    cancel: { textTransform: 'none', color: p.muted, borderColor: p.cardBorder, borderRadius: '10px' },
+    submit: {
+      textTransform: 'none',
+      bgcolor: p.accent,
+      color: p === darkGroupPalette ? '#10240f' : '#fff',
+      borderRadius: '10px',
+      fontWeight: 700,
+      '&:hover': { bgcolor: p.accentDark },
+    },
+  };
+}
+
+export const addGroupFormStylesTable = {
+  light: addGroupFormStyles(lightGroupPalette),
+  dark: addGroupFormStyles(darkGroupPalette),
+};
