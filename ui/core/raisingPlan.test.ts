@@ -274,6 +274,12 @@ describe.each(['Asia/Riyadh', 'America/New_York'])('raising plans under %s', (zo
       expect(buildRaisingPlan({ ...suckling, ...change })).toEqual([]);
     });
 
+    it('stops a plan of an absurd length instead of freezing the page', () => {
+      const plan = buildRaisingPlan({ ...suckling, lengthOfraisingPeriod: 1e9 });
+      expect(plan).toHaveLength(100_000);
+      expect(plan.at(-1)!.age).toBe(10 + 99_999);
+    });
+
     it.each([
       { mainMilkRatio: 0, mainWaterRatio: 0 },
       { mainMilkRatio: '', mainWaterRatio: null },
