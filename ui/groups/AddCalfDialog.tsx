@@ -1,0 +1,177 @@
+// The add-calf dialog: one calf by its ear tag, or a range of numeric ear tags, with arrival details.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
+import { CalfDialog, FormField } from './CalvesDialogParts.tsx';
+import type { CalfFormFields, CalfFormMode } from './calfForm.ts';
+
+const texts = {
+  title: 'إضافة عجل جديد',
+  groupPrefix: 'المجموعة: ',
+  single: 'إضافة مفردة',
+  range: 'إضافة متعددة',
+  section: 'معلومات العجل',
+  earTag: 'رقم العجل',
+  rangeStart: 'رقم علامة الأذن الاول',
+  rangeStartPlaceholder: 'من',
+  rangeEnd: 'رقم علامة الأذن الأخير',
+  rangeEndPlaceholder: 'إلى',
+  gender: 'الجنس',
+  genderEmpty: 'اختر الجنس',
+  breed: 'السلالة',
+  arrivalWeight: 'وزن الوصول (كغ)',
+  arrivalWeightPlaceholder: 'وزن الوصول',
+  arrivalDate: 'تاريخ الوصول',
+  cancel: 'إلغاء',
+  add: 'إضافة العجل',
+  adding: 'جاري الإضافة...',
+};
+
+const genders = [
+  { value: 'Male', label: 'ذكر' },
+  { value: 'Female', label: 'أنثى' },
+  { value: 'Freemartin', label: 'خنثى' },
+];
+
+export type AddCalfDialogProps = {
+  open: boolean;
+  groupName: string | undefined;
+  form: CalfFormFields;
+  onField: <K extends keyof CalfFormFields>(field: K, value: CalfFormFields[K]) => void;
+  adding: boolean;
+  today: string;
+  styles: CalvesScreenStyles;
+  /** "×" and a press outside: the messages stay. */
+  onClose: () => void;
+  /** "إلغاء": the messages are emptied too. */
+  onCancel: () => void;
+  onAdd: () => void;
+};
+
+export function AddCalfDialog(props: AddCalfDialogProps) {
+  const { open, groupName, form, onField, adding, today, styles, onClose, onCancel, onAdd } = props;
+  const modeButton = (mode: CalfFormMode, label: string) => (
+    <Button
+      sx={form.mode === mode ? styles.modeActive : styles.modeIdle}
+      aria-pressed={form.mode === mode}
+      onClick={() => onField('mode', mode)}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <CalfDialog
+      open={open}
+      onClose={onClose}
+      styles={styles}
+      testId="add-calf-dialog"
+      title={texts.title}
+      subtitle={groupName ? texts.groupPrefix + groupName : undefined}
+      footer={
+        <>
+          <Button sx={styles.cancelButton} onClick={onCancel}>
+            {texts.cancel}
+          </Button>
+          <Button variant="contained" sx={styles.primaryButton} onClick={onAdd}>
+            {adding ? texts.adding : texts.add}
+          </Button>
+        </>
+      }
+    >
+      <Box sx={styles.modeButtons}>
+        {modeButton('single', texts.single)}
+        {modeButton('range', texts.range)}
+      </Box>
+      <Box sx={styles.section}>{texts.section}</Box>
+      <Box sx={styles.fields}>
+        {form.mode === 'single' ? (
+          <FormField label={texts.earTag} htmlFor="calf-ear-tag" styles={styles}>
+            <Box
+              component="input"
+              id="calf-ear-tag"
+              type="text"
+              placeholder={texts.earTag}
+              value={form.earTag}
+              onChange={(e) => onField('earTag', e.target.value)}
+              sx={styles.input}
+            />
+          </FormField>
+        ) : (
+          <>
+            <FormField label={texts.rangeStart} htmlFor="calf-range-start" styles={styles}>
+              <Box
+                component="input"
+                id="calf-range-start"
+                type="number"
+                placeholder={texts.rangeStartPlaceholder}
+                value={form.rangeStart}
+                onChange={(e) => onField('rangeStart', e.target.value)}
+                sx={styles.input}
+              />
+            </FormField>
+            <FormField label={texts.rangeEnd} htmlFor="calf-range-end" styles={styles}>
+              <Box
+                component="input"
+                id="calf-range-end"
+                type="number"
+                placeholder={texts.rangeEndPlaceholder}
+                value={form.rangeEnd}
+                onChange={(e) => onField('rangeEnd', e.target.value)}
+                sx={styles.input}
+              />
+            </FormField>
+          </>
+        )}
+        <FormField label={texts.gender} htmlFor="calf-gender" styles={styles}>
+          <Box
+            component="select"
+            id="calf-gender"
+            value={form.gender}
+            onChange={(e) => onField('gender', e.target.value)}
+            sx={styles.input}
+          >
+            <option value="">{texts.genderEmpty}</option>
+            {genders.map((g) => (
+              <option key={g.value} value={g.value}>
+                {g.label}
+              </option>
+            ))}
+          </Box>
+        </FormField>
+        <FormField label={texts.breed} htmlFor="calf-breed" styles={styles}>
+          <Box
+            component="input"
+            id="calf-breed"
+            type="text"
+            placeholder={texts.breed}
+            value={form.breed}
+            onChange={(e) => onField('breed', e.target.value)}
+            sx={styles.input}
+          />
+        </FormField>
+        <FormField label={texts.arrivalWeight} htmlFor="calf-arrival-weight" styles={styles}>
+          <Box
+            component="input"
+            id="calf-arrival-weight"
+            type="number"
+            placeholder={texts.arrivalWeightPlaceholder}
+            value={form.arrivalWeight}
+            onChange={(e) => onField('arrivalWeight', e.target.value)}
+            sx={styles.input}
+          />
+        </FormField>
+        <FormField label={texts.arrivalDate} htmlFor="calf-arrival-date" styles={styles}>
+          <Box
+            component="input"
+            id="calf-arrival-date"
+            type="date"
+            max={today}
+            value={form.arrivalDate}
+            onChange={(e) => onField('arrivalDate', e.target.value)}
+            sx={styles.input}
+          />
+        </FormField>
+      </Box>
+    </CalfDialog>
+  );
+}
