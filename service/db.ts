@@ -11,15 +11,18 @@ export type RunResult = { changes: number; lastInsertRowid: number };
  * otherwise bind every number as REAL, and a TEXT column would then receive "5.0" for 5.
  */
 export function bindValue(value: unknown): SqlValue {
+  if (typeof value === 'string') return value;
   if (value === undefined || value === null) return null;
-  if (typeof value === 'boolean') return value ? 1n : 0n;
   if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : value;
-  if (typeof value === 'string' || typeof value === 'bigint' || Buffer.isBuffer(value)) return value;
+  if (typeof value === 'boolean') return value ? 1n : 0n;
+  if (typeof value === 'bigint' || Buffer.isBuffer(value)) return value;
   throw new TypeError(`Cannot store a value of type ${Array.isArray(value) ? 'list' : typeof value}`);
 }
 
 export function bindAll(params: readonly unknown[]): SqlValue[] {
-  return params.map(bindValue);
+  const bound = new Array<SqlValue>(params.length);
+  for (let i = 0; i < params.length; i += 1) bound[i] = bindValue(params[i]);
+  return bound;
 }
 
 // Statements are prepared once per connection; IN lists of many sizes are kept out of the cache.
@@ -45,27 +48,40 @@ function statement(sql: string): Statement {
 }
 
 export function run(sql: string, params: readonly unknown[] = []): RunResult {
-  const result = statement(sql).run(...bindAll(params));
+  const result = statement(sql).run(bindAll(params));
   return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
 }
 
 export function get<T = Row>(sql: string, params: readonly unknown[] = []): T | undefined {
-  return statement(sql).get(...bindAll(params)) as T | undefined;
+  return statement(sql).get(bindAll(params)) as T | undefined;
 }
 
 export function all<T = Row>(sql: string, params: readonly unknown[] = []): T[] {
-  return statement(sql).all(...bindAll(params)) as T[];
+  return statement(sql).all(bindAll(params)) as T[];
 }
 
-/** One statement run for many parameter sets (the bulk channels). */
-export function prepare(sql: string): { run(params: readonly unknown[]): RunResult } {
-  const prepared = statement(sql);
-  return {
-    run(params) {
-      const result = prepared.run(...bindAll(params));
-      return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
-    },
-  };
+/**
+ * Inserts many rows with one statement per chunk of rows (`INSERT ... VALUES (...), (...), ...`),
+ * each chunk's statement prepared once: far fewer statement runs than one per row. Rows go in in
+ * list order, and a failing row fails its statement with that row's error. `table` and `columns`
+ * are the caller's fixed names, never payload text.
+ */
+export function insertRows(table: string, columns: readonly string[], rows: readonly unknown[][]): void {
+  const rowsPerStatement = 64;
+  const tuple = `(${placeholders(columns.length)})`;
+  const head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
+  const full = statement(head + new Array<string>(rowsPerStatement).fill(tuple).join(', '));
+  const values: SqlValue[] = [];
+  for (let start = 0; start < rows.length; start += rowsPerStatement) {
+    const count = Math.min(rowsPerStatement, rows.length - start);
+    values.length = 0;
+    for (let r = start; r < start + count; r += 1) {
+      for (const value of rows[r]) values.push(bindValue(value));
+    }
+    const target =
+      count === rowsPerStatement ? full : statement(head + new Array<string>(count).fill(tuple).join(', '));
+    target.run(values);
+  }
 }
 
 /** "?, ?, ?" for an IN list of `count` values. */

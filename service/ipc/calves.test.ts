@@ -130,6 +130,28 @@ describe('add-calves-bulk', () => {
     ]);
   });
 
+  it.each([
+    ['stores', 130, null],
+    ['stores nothing of', 130, 129],
+    ['stores nothing of', 130, 63],
+  ])('%s a batch of %i calves with a repeated ear tag at %j', async (_label, count, repeatAt) => {
+    const calves = Array.from({ length: count }, (_, i) => calf(`m${i}`, 'g1', `M${i === repeatAt ? 0 : i}`));
+    const adding = service.invoke('add-calves-bulk', {
+      calves,
+      weights: calves.map((c) => ({ calfId: c.id, groupId: 'g1', weight: 40, date: '2026-01-05' })),
+    });
+    if (repeatAt === null) {
+      await adding;
+      expect(ids('calves')).toEqual(calves.map((c) => c.id));
+      expect(service.rows('SELECT calfId FROM calf_weights ORDER BY id').map((r) => r.calfId)).toEqual(
+        ids('calves'),
+      );
+    } else {
+      await expect(adding).rejects.toThrow('UNIQUE constraint failed: calves.earTag');
+      expect(ids('calves')).toEqual([]);
+    }
+  });
+
   it('answers two empty lists for an empty batch', async () => {
     await expect(service.invoke('add-calves-bulk', { calves: [], weights: [] })).resolves.toEqual({
       calves: [],

@@ -1,5 +1,5 @@
 // Calves of the farm and their weighings.
-import { all, get, inTransaction, placeholders, prepare, run } from '../db.ts';
+import { all, get, inTransaction, insertRows, placeholders, run } from '../db.ts';
 import { errorMessage, logError } from '../logger.ts';
 import { asList, asRecord, type Fields } from './payload.ts';
 import type { ChannelMap } from './registry.ts';
@@ -17,8 +17,8 @@ function chunks<T>(list: readonly T[]): T[][] {
   return out;
 }
 
-const insertCalfSql =
-  'INSERT INTO calves (id, groupId, earTag, gender, breed, arrivalWeight, arrivalDate) VALUES (?, ?, ?, ?, ?, ?, ?)';
+const calfColumns = ['id', 'groupId', 'earTag', 'gender', 'breed', 'arrivalWeight', 'arrivalDate'];
+const insertCalfSql = `INSERT INTO calves (${calfColumns.join(', ')}) VALUES (?, ?, ?, ?, ?, ?, ?)`;
 
 const calfValues = (calf: Fields): unknown[] => [
   calf.id,
@@ -74,18 +74,24 @@ function getAllCalves(): unknown {
 function addCalvesBulk(payload: unknown): unknown {
   const batch = asRecord(payload);
   // Both lists are checked before the transaction starts, so a bad payload stores nothing.
-  const calves = asList(batch.calves, 'calves').map((calf) => asRecord(calf, 'calf'));
-  const weights = asList(batch.weights, 'weights').map((weight) => asRecord(weight, 'weighing'));
+  const calves = asList(batch.calves, 'calves') as Fields[];
+  const weights = asList(batch.weights, 'weights') as Fields[];
+  for (const calf of calves) asRecord(calf, 'calf');
+  for (const weight of weights) asRecord(weight, 'weighing');
   inTransaction(() => {
-    const insertCalf = prepare(insertCalfSql);
-    for (const calf of calves) insertCalf.run(calfValues(calf));
-    // After all calves, so a weighing may name a calf of the same batch.
-    const insertWeight = prepare(
-      'INSERT INTO calf_weights (calfId, groupId, weight, date) VALUES (?, ?, ?, ?)',
+    insertRows(
+      'calves',
+      calfColumns,
+      calves.map((c) => [c.id, c.groupId, c.earTag, c.gender, c.breed, c.arrivalWeight, c.arrivalDate]),
     );
-    for (const w of weights) insertWeight.run([w.calfId, w.groupId, w.weight, w.date]);
+    // After all calves, so a weighing may name a calf of the same batch.
+    insertRows(
+      'calf_weights',
+      ['calfId', 'groupId', 'weight', 'date'],
+      weights.map((w) => [w.calfId, w.groupId, w.weight, w.date]),
+    );
   });
-  return { calves: batch.calves, weights: batch.weights };
+  return { calves, weights };
 }
 
 function deleteCalvesBulk(payload: unknown): unknown {

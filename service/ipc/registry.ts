@@ -5,6 +5,7 @@ import { calfChannels } from './calves.ts';
 import { createLedgerChannels } from './ledger.ts';
 import { caseChannels } from './cases.ts';
 import { recordChannels } from './records.ts';
+import { plainCopy } from './plainCopy.ts';
 
 export { ChannelError } from './channelError.ts';
 
@@ -95,11 +96,6 @@ export function buildChannelTable(maps: readonly ChannelMap[]): Map<string, Chan
   return table;
 }
 
-// Answers travel as plain data, exactly as they would over the transport.
-function plainCopy(value: unknown): unknown {
-  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
-}
-
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -119,6 +115,7 @@ export function registerIPC(_mainWindow: MainWindow, deps: RegistryDeps = {}): R
       const handler = table.get(channel);
       if (!handler) throw new Error(`No handler registered for '${channel}'`);
       try {
+        // Answers travel as plain data, exactly as they would over the transport.
         return plainCopy(await handler(payload));
       } catch (error) {
         throw asError(error);
