@@ -48,20 +48,24 @@ export function changeGroupList(spec: ListChange): ChannelHandler {
   const update = `UPDATE groups SET ${spec.column} = ? WHERE id = ?`;
   return (payload) => {
     const fields = asRecord(payload);
+    let answer: unknown;
     try {
-      return inTransaction(() => {
+      answer = inTransaction(() => {
         const row = step('GET ERROR:', () => get<Fields>(select, [fields.groupId]));
         // A group that is not stored starts from an empty list; the write then changes no row.
         const written = step('PARSE ERROR:', () => spec.change(parseStoredList(row?.[spec.column]), fields));
         step('UPDATE ERROR:', () => run(update, [JSON.stringify(written), fields.groupId]));
-        if (spec.successLine) logStatus(spec.successLine);
         return spec.answer(fields, written);
       });
     } catch (error) {
-      if (!(error instanceof StepError)) throw error;
-      if (spec.successLine) logStatus(error.line, error.message);
-      throw error.original;
+      // Anything not raised by a step is the transaction's own BEGIN or COMMIT.
+      const failed = error instanceof StepError ? error : new StepError('UPDATE ERROR:', error);
+      if (spec.successLine) logStatus(failed.line, failed.message);
+      throw failed.original;
     }
+    // Logged only once the change is committed.
+    if (spec.successLine) logStatus(spec.successLine);
+    return answer;
   };
 }
 

@@ -7,7 +7,7 @@ import type { ChannelMap } from './registry.ts';
 
 function addGroup(payload: unknown): unknown {
   const group = asRecord(payload);
-  return inTransaction(() => {
+  inTransaction(() => {
     // LOWER folds the 26 ASCII letters only, so Arabic names that differ in any letter stay distinct.
     let existing: unknown;
     try {
@@ -50,9 +50,9 @@ function addGroup(payload: unknown): unknown {
         listText(group.MonthlyWeightGain),
       ],
     );
-    logStatus('INSERT SUCCESS');
-    return group;
   });
+  logStatus('INSERT SUCCESS');
+  return group;
 }
 
 function getGroups(): unknown {
