@@ -1,0 +1,163 @@
+// The application window for real: a virtual display with a window manager and a D-Bus session.
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../service/database.ts';
+import { browserPath } from './fixture.ts';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const needed = ['Xvfb', 'openbox', 'dbus-run-session', 'dbus-daemon', 'dbus-monitor', 'xprop', 'wmctrl'];
+const missing = needed.filter((tool) => spawnSync('which', [tool]).status !== 0);
+if (!existsSync(browserPath())) missing.push(browserPath());
+if (missing.length > 0) {
+  console.warn(`Skipping the window tests: not installed: ${missing.join(', ')}`);
+}
+
+const reminderTitle = 'موعد تطعيم المجموعة';
+
+type Started = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
+
+const helpers: ChildProcess[] = [];
+let env: NodeJS.ProcessEnv;
+let folder: string;
+let monitor: Started;
+
+function start(command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): Started {
+  const child = spawn(command, args, {
+    cwd: repoRoot,
+    env: { ...env, ...extraEnv },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exited };
+}
+
+async function until<T>(what: string, probe: () => T | undefined, timeoutMs = 30000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = probe();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+function tool(command: string, args: string[]): string {
+  try {
+    return execFileSync(command, args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  } catch {
+    return '';
+  }
+}
+
+/** The browser's top-level windows that the window manager manages. */
+function appWindows(): string[] {
+  return tool('wmctrl', ['-lx'])
+    .split('\n')
+    .filter((line) => /chromium|chrome/i.test(line))
+    .map((line) => line.split(/\s+/)[0]);
+}
+
+function freeDisplay(): number {
+  for (let display = 90 + Math.floor(Math.random() * 50); ; display += 1) {
+    if (!existsSync(`/tmp/.X11-unix/X${display}`) && !existsSync(`/tmp/.X${display}-lock`)) return display;
+  }
+}
+
+/** A database with one group and a reminder whose minute has passed, so it fires at start-up. */
+function seedDatabase(configHome: string): void {
+  const dataDir = path.join(configHome, 'Tarvelle');
+  mkdirSync(dataDir, { recursive: true });
+  openDatabase(path.join(dataDir, 'tarvelle.db')).close();
+  const db = new Database(path.join(dataDir, 'tarvelle.db'));
+  db.prepare('INSERT INTO groups (id, groupName) VALUES (?, ?)').run('g1', 'الأولى');
+  db.prepare(
+    `INSERT INTO notifications (id, groupName, groupId, title, body, year, month, day, hour, minute, seen, createdAt)
+     VALUES ('n1', 'الأولى', 'g1', ?, 'اللقاح الثاني', 2020, 1, 1, 9, 0, 0, '2020-01-01T00:00:00.000Z')`,
+  ).run(reminderTitle);
+  db.close();
+}
+
+describe.skipIf(missing.length > 0)('application window', () => {
+  beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'tarvelle-window-'));
+    const configHome = path.join(folder, 'config');
+    seedDatabase(configHome);
+    const display = freeDisplay();
+    env = {
+      ...process.env,
+      DISPLAY: `:${display}`,
+      XDG_CONFIG_HOME: configHome,
+      TARVELLE_BROWSER: browserPath(),
+    };
+    delete env.TARVELLE_PORT;
+
+    const xvfb = start('Xvfb', [`:${display}`, '-screen', '0', '1600x1000x24', '-nolisten', 'tcp']);
+    helpers.push(xvfb.child);
+    await until('the display', () => (existsSync(`/tmp/.X11-unix/X${display}`) ? true : undefined));
+
+    const bus = start('dbus-daemon', ['--session', '--nofork', '--print-address=1']);
+    helpers.push(bus.child);
+    env.DBUS_SESSION_BUS_ADDRESS = await until(
+      'the session bus',
+      () => /^(unix:\S+)/m.exec(bus.output())?.[1],
+    );
+
+    helpers.push(start('openbox', []).child);
+    await until('the window manager', () => (tool('wmctrl', ['-m']).includes('Openbox') ? true : undefined));
+    if (spawnSync('which', ['dunst']).status === 0) helpers.push(start('dunst', []).child);
+
+    monitor = start('dbus-monitor', ["interface='org.freedesktop.Notifications',member='Notify'"]);
+    helpers.push(monitor.child);
+    await until(
+      'the bus monitor',
+      () => (monitor.output().includes('NameAcquired') ? true : undefined),
+      5000,
+    ).catch(() => undefined);
+  });
+
+  afterAll(() => {
+    // The application first, so that it closes its own window; the display and the bus after it.
+    for (const child of [...helpers].reverse()) if (child.exitCode === null) child.kill('SIGTERM');
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('opens one maximised app window, notifies a due reminder, refuses a second start and ends with the window', async () => {
+    const app = start('npm', ['start']);
+    helpers.push(app.child);
+    const windowId = await until('the window', () => appWindows()[0], 45000).catch((error: Error) => {
+      throw new Error(`${error.message}\n${app.output()}`);
+    });
+
+    const state = await until('the maximised state', () => {
+      const text = tool('xprop', ['-id', windowId, '_NET_WM_STATE']);
+      return text.includes('_NET_WM_STATE_MAXIMIZED_VERT') && text.includes('_NET_WM_STATE_MAXIMIZED_HORZ')
+        ? text
+        : undefined;
+    });
+    expect(state).toContain('_NET_WM_STATE_MAXIMIZED_HORZ');
+    // App mode: no tabs or address bar, the page's own title.
+    await until('the page title', () => (tool('wmctrl', ['-l']).includes('Tarvelle') ? true : undefined));
+
+    expect(existsSync(path.join(env.XDG_CONFIG_HOME!, 'Tarvelle', 'browser-profile'))).toBe(true);
+    await until('the desktop notification', () =>
+      monitor.output().includes(reminderTitle) ? true : undefined,
+    );
+
+    const second = start('npm', ['start']);
+    await expect(second.exited).resolves.toBe(0);
+    expect(second.output()).toContain('Tarvelle is already running');
+    expect(appWindows()).toHaveLength(1);
+
+    tool('wmctrl', ['-ic', windowId]);
+    await expect(app.exited).resolves.toBe(0);
+    expect(appWindows()).toHaveLength(0);
+  });
+});
