@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import ExcelJS from 'exceljs';
 import type { Locator } from 'playwright-core';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
@@ -93,6 +94,20 @@ async function createGroup(input: GroupInput): Promise<void> {
   await dialog().waitFor({ state: 'detached' });
 }
 
+/** Breaks one stored list of a group, so the service refuses every change to it until it is mended. */
+function setStoredList(
+  name: string,
+  column: 'totalProfit' | 'totalExpenses' | 'MonthlyWeightGain',
+  text: string,
+) {
+  const db = new Database(app.dbPath);
+  try {
+    db.prepare(`UPDATE groups SET ${column} = ? WHERE groupName = ?`).run(text, name);
+  } finally {
+    db.close();
+  }
+}
+
 function groupId(name: string): string {
   const [row] = app.readDb<{ id: string }>('SELECT id FROM groups WHERE groupName = ?', [name]);
   return row.id;
@@ -125,6 +140,7 @@ describe('group weigh-ins', () => {
     await createGroup({ name, arrival, calves: '10', typeLabel: 'عجول رضيعة' });
     await openTile(name, 'الوزن الشهرى للعجول');
     await app.page.getByText('لا توجد أوزان مسجلة').waitFor();
+    await bothThemes('group-weigh-ins-empty');
 
     const exportEmpty = button('تصدير Excel');
     await exportEmpty.click();
@@ -440,5 +456,74 @@ describe('group feed store', () => {
       ['استهلاك بودرة الحليب', 'الشهر 2', 30],
       ['استهلاك بودرة الحليب', 'الشهر 3', 10],
     ]);
+  });
+});
+
+describe('saves the service refuses', () => {
+  const name = 'رفض';
+
+  it('keeps the sale dialog open with a failure text, and a second press stores the sale once', async () => {
+    await createGroup({ name, arrival: utcDay(-30), calves: '4', typeLabel: 'عجول مفطومة' });
+    const id = groupId(name);
+    for (const tag of ['R1', 'R2']) {
+      await app.bridgeCall('addCalf', {
+        id: `calf-${tag}`,
+        groupId: id,
+        earTag: tag,
+        gender: 'Female',
+        breed: 'Holstein',
+        arrivalWeight: 40,
+        arrivalDate: utcDay(-30),
+      });
+    }
+    await openTile(name, 'الإيرادات');
+    await app.page.getByText('لا توجد إيرادات مسجلة').waitFor();
+    await button('+ إضافة إيراد').click();
+    await app.page.getByLabel('عدد العجول المباعة').fill('1');
+    await app.page.getByLabel('سعر البيع').fill('4000');
+    await app.page.getByPlaceholder('رقم الطاقة — اضغط Enter للإضافة').fill('R1');
+    await button('إضافة رقم').click();
+
+    setStoredList(name, 'totalProfit', 'not a list');
+    await button('حفظ الإيراد').click();
+    await app.page.getByText('حدث خطأ أثناء حفظ الإيراد').waitFor();
+    expect(await dialog().isVisible()).toBe(true);
+    expect(await button('حفظ الإيراد').isEnabled()).toBe(true);
+
+    setStoredList(name, 'totalProfit', '[]');
+    // A second press while the save runs is ignored.
+    await button('حفظ الإيراد').dblclick();
+    await dialog().waitFor({ state: 'detached' });
+    const [stored] = app.readDb<{ totalProfit: string }>('SELECT totalProfit FROM groups WHERE id = ?', [id]);
+    expect((JSON.parse(stored.totalProfit) as { earTags: string[] }[]).map((s) => s.earTags)).toEqual([
+      ['R1'],
+    ]);
+    expect(app.readDb('SELECT earTag FROM calves WHERE groupId = ?', [id])).toEqual([{ earTag: 'R2' }]);
+  });
+
+  it('keeps the expense dialog open, and alerts a refused weigh-in', async () => {
+    await openTile(name, 'المصروفات');
+    await button('+ إضافة مصروف').click();
+    await app.page.getByLabel('اسم المصروف').fill('نقل');
+    await app.page.getByLabel('المبلغ').fill('80');
+    setStoredList(name, 'totalExpenses', '{');
+    await button('حفظ المصروف').click();
+    await app.page.getByText('حدث خطأ أثناء إضافة المصروف').waitFor();
+    expect(await app.page.getByLabel('اسم المصروف').inputValue()).toBe('نقل');
+
+    await openTile(name, 'الوزن الشهرى للعجول');
+    setStoredList(name, 'MonthlyWeightGain', '{');
+    const alerted = new Promise<string>((resolve) => {
+      app.page.once('dialog', (box) => {
+        resolve(box.message());
+        void box.dismiss();
+      });
+    });
+    await button('إضافة وزن').click();
+    await app.page.getByLabel('متوسط وزن المجموعة (كغ)').fill('55');
+    await button('حفظ الوزن').click();
+    expect(await alerted).toBe('حدث خطأ أثناء إضافة الوزن');
+    await expect(app.page.getByLabel('متوسط وزن المجموعة (كغ)').inputValue()).resolves.toBe('55');
+    expect(await button('حفظ الوزن').isEnabled()).toBe(true);
   });
 });
