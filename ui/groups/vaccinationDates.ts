@@ -109,7 +109,12 @@ function atTime(day: Date, time: string): Date | null {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
 }
 
-type PlanRows = readonly Pick<PlanDay, 'age' | 'date'>[] | null | undefined;
+type PlanRow = Pick<PlanDay, 'age' | 'date'>;
+type PlanRows = readonly PlanRow[] | null | undefined;
+
+/** The plan's rows; a plan that is not a list (none computed yet) has none. */
+const rowsOf = (plan: PlanRows): readonly PlanRow[] =>
+  Array.isArray(plan) ? (plan as readonly PlanRow[]) : [];
 
 const wholeNumber = (text: string): number => Number.parseInt(text, 10);
 
@@ -120,8 +125,8 @@ export function chosenMoment(form: VaccinationForm, plan: PlanRows): Date | null
     const moment = new Date(form.dateTime);
     return Number.isNaN(moment.getTime()) ? null : moment;
   }
-  const rows = Array.isArray(plan) ? plan : [];
-  let row: Pick<PlanDay, 'age' | 'date'> | undefined;
+  const rows = rowsOf(plan);
+  let row: PlanRow | undefined;
   if (form.mode === 'age') {
     const age = wholeNumber(form.age);
     row = Number.isNaN(age) ? undefined : rows.find((r) => Number(r.age) === age);
@@ -144,11 +149,11 @@ export type PlanBounds = {
 
 /** The labels and input bounds of the age and day modes; without a plan they read "…" and 1 to 999. */
 export function planBounds(plan: PlanRows): PlanBounds {
-  const rows = Array.isArray(plan) ? plan : [];
+  const rows = rowsOf(plan);
   const has = Array.isArray(plan);
   const first = rows[0]?.age;
   const last = rows[rows.length - 1]?.age;
-  const shown = (age: unknown) => (has && age !== undefined ? String(age) : '…');
+  const shown = (age: number | undefined) => (has && age !== undefined ? String(age) : '…');
   return {
     ageLabel: `عمر الحيوان بالأيام (المتاح: ${shown(first)} – ${shown(last)})`,
     ageMin: has && first !== undefined ? toNumber(first) : 1,
