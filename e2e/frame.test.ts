@@ -56,6 +56,7 @@ const group = {
 describe('start-up', () => {
   it('shows the loading screen first, then the dashboard route inside the frame', async () => {
     await app.page.getByText(loadingText).waitFor();
+    await app.screenshot('loading-light');
     expect(await testId('sidebar').count()).toBe(0);
     await waitForFrame(app.page);
     expect(await pathname()).toBe('/Main');
@@ -111,12 +112,16 @@ describe('Sidebar', () => {
     await eventually(() => text(testId('sidebar-toggle'))).toBe('→');
     expect(await subtitle.count()).toBe(0);
     expect(await app.page.locator('[data-testid="sidebar"] a span').count()).toBe(0);
+    const width = () => testId('sidebar').evaluate((el) => el.getBoundingClientRect().width);
+    await eventually(width).toBe(80);
+    await app.screenshot('sidebar-collapsed-light');
 
     await link('الماشية').click();
     await eventually(pathname).toBe('/BeefList');
     expect(await testId('sidebar').getAttribute('data-collapsed')).toBe('true');
     await testId('sidebar-toggle').click();
     await subtitle.waitFor();
+    await eventually(width).toBe(260);
   });
 });
 
@@ -281,10 +286,14 @@ describe('theme switch', () => {
     await testId('ear-tag-search').fill('TAG-502');
     await eventually(() => text(testId('search-panel'))).toContain('TAG-502');
     await app.screenshot('search-panel-dark');
+    await testId('ear-tag-search').blur();
 
     await app.reload();
     expect(await frameColours()).toEqual(dark);
+    await app.goto('/privacy-policy');
+    await app.screenshot('privacy-dark');
 
+    await app.goto('/SettingScreen');
     const checkbox = testId('dark-mode-checkbox');
     expect(await checkbox.isChecked()).toBe(true);
     await checkbox.click();
