@@ -234,7 +234,11 @@ export function GroupMonthDaysView({
                 >
                   {(todayMark || weaning) && (
                     <Box sx={styles.dayMarks}>
-                      {todayMark && <Box sx={styles.todayMark}>{texts.today}</Box>}
+                      {todayMark && (
+                        <Box sx={styles.todayMark} data-testid="today-mark">
+                          {texts.today}
+                        </Box>
+                      )}
                       {weaning && <Box sx={styles.weaningMark}>{texts.weaning}</Box>}
                     </Box>
                   )}
