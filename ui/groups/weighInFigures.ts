@@ -1,10 +1,8 @@
 // Figures of a group's weigh-ins: each is compared with the one before it in list order (the first with
 // the group's arrival), and the list is never sorted by date.
 
-import { formatWeight, readList, toNumber } from '../core/formatters.ts';
+import { daysBetweenLocalDates, formatWeight, readList, toNumber } from '../core/formatters.ts';
 import type { Group, WeightSession } from '../types.ts';
-
-const dayMs = 1000 * 60 * 60 * 24;
 
 export type WeighInFigures = {
   session: WeightSession;
@@ -24,8 +22,8 @@ function roundTo(value: number, places: number): number {
 
 function daysBetween(from: string | undefined, to: string | undefined): number {
   if (!from || !to) return NaN;
-  // Stored weigh-in dates are UTC midnights, so rounding the elapsed time gives whole calendar days.
-  return Math.round((new Date(to).getTime() - new Date(from).getTime()) / dayMs);
+  // Calendar days, so a daylight-saving change between the two dates never loses a day.
+  return daysBetweenLocalDates(from, to);
 }
 
 export function weighInList(group: Pick<Group, 'MonthlyWeightGain'> | undefined): WeightSession[] {
