@@ -22,7 +22,8 @@ function buildMuiTheme(mode: ThemeName) {
     palette: {
       mode,
       primary: { main: '#2e7d32' },
-      background: mode === 'dark' ? { default: '#121212', paper: '#1e1e1e' } : { default: '#f5f6f7', paper: '#fff' },
+      background:
+        mode === 'dark' ? { default: '#121212', paper: '#1e1e1e' } : { default: '#f5f6f7', paper: '#fff' },
     },
     typography: { fontFamily },
     components: { MuiButton: { styleOverrides: { root: { textTransform: 'none' } } } },
