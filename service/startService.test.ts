@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -185,6 +186,32 @@ describe('security', () => {
     ['another path', () => socketUrl().replace('/ipc', '/other'), () => ({ origin })],
   ])('refuses the upgrade with 403 for %s', async (_label, url, options) => {
     await expect(upgradeStatus(url(), options())).resolves.toBe(403);
+  });
+
+  it('refuses an upgrade whose request line is no address at all', async () => {
+    const firstLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(service.port, '127.0.0.1', () => {
+        socket.write(
+          [
+            'GET http://[ HTTP/1.1',
+            `Host: 127.0.0.1:${service.port}`,
+            `Origin: ${origin}`,
+            'Upgrade: websocket',
+            'Connection: Upgrade',
+            'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+            'Sec-WebSocket-Version: 13',
+            '',
+            '',
+          ].join('\r\n'),
+        );
+      });
+      socket.on('data', (data: Buffer) => {
+        resolve(data.toString('latin1').split('\r\n')[0]);
+        socket.destroy();
+      });
+      socket.on('error', reject);
+    });
+    expect(firstLine).toBe('HTTP/1.1 403 Forbidden');
   });
 
   it('accepts the page from localhost too', async () => {

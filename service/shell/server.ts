@@ -78,7 +78,13 @@ export function refuseUpgrade(
   if (origin === undefined || !allowedHosts.some((allowed) => origin === `http://${allowed}`)) {
     return 'foreign origin';
   }
-  const address = new URL(request.url ?? '/', `http://${host}`);
+  let address: URL;
+  try {
+    address = new URL(request.url ?? '/', `http://${host}`);
+  } catch {
+    // A request line that is no address at all must not bring the service down.
+    return 'malformed address';
+  }
   if (address.pathname !== '/ipc') return 'unknown path';
   if (!tokenMatches(address.searchParams.get('token'), token)) return 'wrong token';
   return undefined;
@@ -130,11 +136,16 @@ function servePage(distDir: string, port: number): (req: IncomingMessage, res: S
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    files(req, res, () => {
-      const built = existsSync(distDir);
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(built ? 'Not found' : 'The page has not been built yet: run npm run build');
-    });
+    try {
+      files(req, res, () => {
+        const built = existsSync(distDir);
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(built ? 'Not found' : 'The page has not been built yet: run npm run build');
+      });
+    } catch {
+      if (!res.headersSent) res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+    }
   };
 }
 
@@ -163,8 +174,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
 
   sockets.on('connection', (client: WebSocket) => {
-    const answer = (message: unknown) => {
-      if (client.readyState === WebSocket.OPEN) client.send(JSON.stringify(message));
+    const answer = (message: { id: unknown; ok: boolean; result?: unknown; message?: string }) => {
+      if (client.readyState !== WebSocket.OPEN) return;
+      let text: string;
+      try {
+        text = JSON.stringify(message);
+      } catch (error) {
+        text = JSON.stringify({
+          id: message.id,
+          ok: false,
+          message: `The answer cannot be sent: ${errorText(error)}`,
+        });
+      }
+      client.send(text);
     };
     // Too large a message closes the socket with 1009 (ws does that); nothing else ends it.
     client.on('error', () => undefined);
