@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLatestOnly, searchCalfByEarTag } from './earTagSearch.ts';
+import { searchCalfByEarTag } from './earTagSearch.ts';
 import type { CalfSearchResult, Group } from '../types.ts';
 
 const group = { id: 'g1', groupName: 'الدفعة الأولى' } as Group;
@@ -43,15 +43,5 @@ describe('searchCalfByEarTag', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await searchCalfByEarTag(search, 'A-17')).toBeNull();
     log.mockRestore();
-  });
-});
-
-describe('createLatestOnly', () => {
-  it('lets only the newest of overlapping searches through', () => {
-    const latest = createLatestOnly();
-    const first = latest.next();
-    const second = latest.next();
-    expect(latest.isLatest(first)).toBe(false);
-    expect(latest.isLatest(second)).toBe(true);
   });
 });

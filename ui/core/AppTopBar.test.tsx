@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
+import type { DesktopBridge } from '../../service/bridge.ts';
+import type { CalfSearchResult, Group } from '../types.ts';
+import { AppTopBar } from './AppTopBar.tsx';
+import { ThemeModeProvider } from './theme.tsx';
+import { createAppStore } from './store/index.ts';
+
+afterEach(cleanup);
+
+const group = { id: 'g1', groupName: 'الدفعة الأولى' } as Group;
+const calf = (earTag: string) => ({
+  id: `c-${earTag}`,
+  groupId: 'g1',
+  earTag,
+  gender: 'Male',
+  breed: 'بلدي',
+  arrivalWeight: 40,
+  arrivalDate: '2026-02-01',
+});
+
+/** A bridge whose search answers arrive only when the test releases them, in any order. */
+function slowSearchBridge() {
+  const pending = new Map<string, (answer: CalfSearchResult) => void>();
+  const bridge = {
+    searchCalves: (earTag: unknown) =>
+      new Promise<CalfSearchResult>((resolve) => pending.set(String(earTag), resolve)),
+  } as unknown as DesktopBridge;
+  const answer = async (earTag: string, result: CalfSearchResult) => {
+    await act(async () => {
+      pending.get(earTag)!(result);
+      await Promise.resolve();
+    });
+  };
+  return { bridge, answer };
+}
+
+function renderTopBar(bridge: DesktopBridge) {
+  render(
+    <Provider store={createAppStore({ bridge })}>
+      <ThemeModeProvider>
+        <MemoryRouter>
+          <AppTopBar />
+        </MemoryRouter>
+      </ThemeModeProvider>
+    </Provider>,
+  );
+  return screen.getByTestId('ear-tag-search');
+}
+
+describe('AppTopBar ear-tag search', () => {
+  it('shows only the answer for the text now in the box when answers arrive out of order', async () => {
+    const { bridge, answer } = slowSearchBridge();
+    const box = renderTopBar(bridge);
+    fireEvent.change(box, { target: { value: 'A1' } });
+    fireEvent.change(box, { target: { value: 'A12' } });
+
+    await answer('A12', { calf: calf('A12'), group });
+    expect(screen.getByTestId('search-panel').textContent).toContain('رقم الأذن: A12');
+
+    await answer('A1', null);
+    expect(screen.getByTestId('search-panel').textContent).toContain('رقم الأذن: A12');
+    expect(screen.getByTestId('search-panel').textContent).not.toContain('لم يتم العثور على عجل');
+  });
+
+  it('keeps the panel hidden when the box was emptied before a late answer', async () => {
+    const { bridge, answer } = slowSearchBridge();
+    const box = renderTopBar(bridge);
+    fireEvent.change(box, { target: { value: 'A1' } });
+    fireEvent.change(box, { target: { value: '' } });
+    await answer('A1', { calf: calf('A1'), group });
+    expect(screen.queryByTestId('search-panel')).toBeNull();
+  });
+});
