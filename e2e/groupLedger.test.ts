@@ -368,6 +368,26 @@ describe('group sales', () => {
       { البيان: 'عدد العجول المتبقية', القيمة: 3 },
     ]);
   });
+
+  it("counts the sale as the group's revenue on its expenses screen", async () => {
+    await openTile(name, 'المصروفات');
+    const panel = app.page.getByRole('complementary');
+    await eventually(() => textOf(panel)).toMatch(/إجمالى إيرادات المجموعة\s*9,000 ر\.س/);
+    expect(await textOf(panel)).toMatch(/صافى ربح المجموعة\s*9,000 ر\.س/);
+  });
+
+  it('sends a group without calves to the calves register', async () => {
+    await openTile('مصاريف', 'الإيرادات');
+    await button('+ إضافة إيراد').click();
+    await app.page
+      .getByText('لا توجد عجول مسجلة في هذه المجموعة. يرجى إضافة عجول أولاً قبل تسجيل الإيرادات.')
+      .waitFor();
+    await button('إضافة عجول').click();
+    await eventually(() => app.page.evaluate(() => location.pathname)).toBe('/AddCalf');
+    expect(
+      await app.page.evaluate(() => (history.state as { usr?: { groupName?: string } }).usr?.groupName),
+    ).toBe('مصاريف');
+  });
 });
 
 describe('group feed store', () => {
