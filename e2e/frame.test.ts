@@ -60,6 +60,8 @@ describe('start-up', () => {
     expect(await testId('sidebar').count()).toBe(0);
     await waitForFrame(app.page);
     expect(await pathname()).toBe('/Main');
+    // "/" was replaced by "/Main", so going back never lands on "/": the blank tab and this entry only.
+    expect(await app.page.evaluate(() => history.length)).toBe(2);
     await testId('top-bar').waitFor();
     expect(await text(activeLink())).toBe('الرئيسية');
     // Today's date in the Hijri calendar, with Arabic-Indic digits.
