@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     service = await startService({
       window: withWindow,
       port: portFromEnvironment(process.env.TARVELLE_PORT),
+      devOrigin: process.env.TARVELLE_DEV_ORIGIN || undefined,
       // The application ends when its only window closes.
       onWindowClosed: () => end(0),
     });

@@ -33,6 +33,8 @@ export type ServiceOptions = {
   window?: boolean;
   port?: number;
   distDir?: string;
+  /** A development page server whose proxied socket is accepted too. */
+  devOrigin?: string;
   notifier?: Notifier;
   clock?: Clock;
   timer?: Timer;
@@ -85,6 +87,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           : Promise.reject(new Error('The service is starting')),
     },
     port: options.port,
+    devOrigin: options.devOrigin,
     distDir: options.distDir ?? defaultDistDir,
   }).catch((error: unknown) => {
     requireDatabase().close();

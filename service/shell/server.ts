@@ -17,6 +17,8 @@ export type ServerOptions = {
   registry: Pick<Registry, 'invoke'>;
   /** 0 or absent: a free port. */
   port?: number;
+  /** A development page server (e.g. http://localhost:5173) whose proxied socket is accepted too. */
+  devOrigin?: string;
   distDir: string;
 };
 
@@ -70,8 +72,10 @@ export function refuseUpgrade(
   request: Pick<IncomingMessage, 'url' | 'headers'>,
   port: number,
   token: string,
+  devHost?: string,
 ): string | undefined {
   const allowedHosts = [`${loopbackHost}:${port}`, `localhost:${port}`];
+  if (devHost) allowedHosts.push(devHost);
   const host = request.headers.host ?? '';
   if (!allowedHosts.includes(host)) return 'foreign host';
   const origin = request.headers.origin;
@@ -150,6 +154,7 @@ function servePage(distDir: string, port: number): (req: IncomingMessage, res: S
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const devHost = options.devOrigin ? new URL(options.devOrigin).host : undefined;
   const token = randomBytes(32).toString('hex');
   const server = http.createServer();
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes });
@@ -166,7 +171,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   server.on('request', servePage(options.distDir, port));
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    if (refuseUpgrade(request, port, token) !== undefined) {
+    if (refuseUpgrade(request, port, token, devHost) !== undefined) {
       refuse(socket);
       return;
     }
