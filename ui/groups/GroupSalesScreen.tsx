@@ -26,7 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store/index.ts';
-import { formatIsoDate, formatMoney, readList, todayUtcIso } from '../core/formatters.ts';
+import { formatIsoDate, formatMoney, readList, toNumber, todayUtcIso } from '../core/formatters.ts';
 import { exportToExcel } from '../core/exportToExcel.ts';
 import revenueImage from '../assets/revenue.png';
 import cowImage from '../assets/cow.png';
@@ -299,7 +299,11 @@ export function GroupSalesScreen() {
           <Box sx={styles.panelTitle}>{texts.summary}</Box>
           <StatCard styles={styles} label={texts.revenue} value={formatMoney(totals.revenue)} />
           <StatCard styles={styles} label={texts.sold} value={`${totals.sold}${texts.calfSuffix}`} />
-          <StatCard styles={styles} label={texts.dead} value={`${groupMortality ?? 0}${texts.calfSuffix}`} />
+          <StatCard
+            styles={styles}
+            label={texts.dead}
+            value={`${toNumber(groupMortality)}${texts.calfSuffix}`}
+          />
           <StatCard
             styles={styles}
             label={texts.remaining}
@@ -360,7 +364,7 @@ export function GroupSalesScreen() {
                   <TableRow key={`${sale.id}-${index}`}>
                     <TableCell>{formatIsoDate(sale.date)}</TableCell>
                     <TableCell>
-                      {String(sale.numberOfCalves)}
+                      {toNumber(sale.numberOfCalves)}
                       {texts.calfSuffix}
                     </TableCell>
                     <TableCell>{formatMoney(sale.price)}</TableCell>
