@@ -1,9 +1,579 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TextField from '@mui/material/TextField';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import {
+  addMortailtyDB,
+  deleteCalf,
+  deleteMortailtyDB,
+  getCalves,
+  getGroup,
+  getGroupsDB,
+  getTotalProfit,
+  updateNumberOfCalvesAfterProfitsThunk,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+} from '../core/store/index.ts';
+import { formatIsoDate, newId, readList, todayUtcIso } from '../core/formatters.ts';
+import { exportToExcel } from '../core/exportToExcel.ts';
+import brokenHeartImage from '../assets/brokenheart.png';
+import meatImage from '../assets/meat.png';
+import percentImage from '../assets/percent.png';
+import moneyLossImage from '../assets/moneyloss.png';
+import skeletonImage from '../assets/skeleton.png';
+import cowImage from '../assets/cow.png';
+import type { Group, Sale } from '../types.ts';
+import { groupMortalityStyles, type GroupMortalityStyles } from './GroupMortalityScreen.styles.ts';
+import {
+  buildDeathRecord,
+  daysUntilDeath,
+  deathConsumption,
+  deathExportRows,
+  deathFormProblem,
+  deathList,
+  deathMatches,
+  deathMessages,
+  emptyDeathForm,
+  mortalityCards,
+  remainingAfterLosses,
+  tagsOf,
+  type DeathForm,
+} from './mortalityFigures.ts';
+import { addEarTag, tagOutsideGroup } from './saleFigures.ts';
+import { groupExportFileName } from './exportText.ts';
+import { SearchBox } from './LedgerParts.tsx';
 
 const texts = {
   title: 'حالات النفوق',
-};
+  noGroupName: 'المجموعة',
+  subtitleSuffix: ' - إدارة حالات النفوق والتكاليف',
+  export: 'تصدير Excel',
+  add: '+ إضافة نافق',
+  back: 'الرجوع الى المجموعة ←',
+  searchPlaceholder: 'بحث في حالات النفوق...',
+  deadCard: 'عدد العجول النافقة',
+  remainingCard: 'العجول المتبقية',
+  rateCard: 'نسبة النفوق',
+  lossCard: 'الخسائر المقدرة',
+  listTitle: 'سجل حالات النفوق',
+  caseSuffix: ' حالة',
+  colDate: 'التاريخ',
+  colCause: 'السبب',
+  colCount: 'العدد',
+  colTags: 'أرقام علامات الأذن',
+  colControl: 'التحكم',
+  deleteRow: 'حذف الحالة',
+  noMatch: 'لا توجد نتائج مطابقة للبحث',
+  noMatchHint: 'حاول تغيير كلمات البحث',
+  empty: 'لا توجد حالات نفوق',
+  emptyHint: 'قم بإضافة حالة نفوق جديدة عند الحاجة',
+  addTitle: 'إضافة حالة نفوق',
+  addSubtitle: 'تسجيل نفوق عجول في المجموعة',
+  close: '×',
+  infoSection: 'معلومات النفوق',
+  causeLabel: 'سبب النفوق',
+  causePlaceholder: 'أدخل سبب النفوق',
+  dateLabel: 'تاريخ النفوق',
+  tagsSection: 'أرقام علامات الأذن',
+  tagPlaceholder: 'رقم علامة الأذن',
+  addTag: 'إضافة',
+  cancel: 'إلغاء',
+  save: 'إضافة النفوق',
+  saveFailed: 'حدث خطأ أثناء حفظ حالة النفوق',
+  noCalvesTitle: 'لا توجد عجول',
+  noCalvesText: 'لا توجد عجول مسجلة في هذه المجموعة. يرجى إضافة عجول أولاً قبل تسجيل حالات النفوق.',
+  addCalves: 'إضافة عجول',
+  deleteTitle: 'حذف حالة النفوق',
+  deleteText: 'هل أنت متأكد من حذف حالة النفوق هذه؟ لا يمكن التراجع عن هذا الإجراء.',
+  delete: 'حذف',
+  deleting: 'جاري الحذف...',
+  deleteFailed: 'حدث خطأ أثناء حذف العجل',
+  warningSign: '\u26A0\uFE0F',
+} as const;
+
+type Dialogs = 'add' | 'noCalves' | 'delete' | null;
+
+/** Ids of the navigation state and the store may differ in type: "7" and 7 name one group. */
+function sameGroupId(a: unknown, b: unknown): boolean {
+  const comparable = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number';
+  return comparable(a) && comparable(b) && String(a) === String(b);
+}
+
+const soldOf = (group: Pick<Group, 'totalProfit'> | undefined) => readList<Sale>(group?.totalProfit);
+
+/** Looks the group up; when the store's groups do not hold it yet (a reload on this route), loads them once. */
+async function lookUpGroup(dispatch: AppDispatch, groupId: string): Promise<Group | undefined> {
+  try {
+    return await dispatch(getGroup({ groupId })).unwrap();
+  } catch {
+    try {
+      await dispatch(getGroupsDB()).unwrap();
+      return await dispatch(getGroup({ groupId })).unwrap();
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function FigureCard({
+  styles,
+  image,
+  label,
+  value,
+}: {
+  styles: GroupMortalityStyles;
+  image: string;
+  label: string;
+  value: string | number;
+}) {
+  return (
+    <Box sx={styles.card} data-testid="mortality-card">
+      <Box component="img" src={image} alt="" sx={styles.cardImage} />
+      <Box>
+        <Box sx={styles.cardLabel}>{label}</Box>
+        <Box sx={styles.cardValue}>{value}</Box>
+      </Box>
+    </Box>
+  );
+}
 
 export function GroupMortalityScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(groupMortalityStyles, theme);
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const location = useLocation();
+  const stateGroup = location.state as Partial<Group> | null;
+  const stateId = stateGroup?.id;
+  const storeGroup = useAppSelector((state) => state.cattle.group);
+  const storeMortality = useAppSelector((state) => state.cattle.groupMortality);
+  const sold = useAppSelector((state) => state.cattle.numberOfClavesAfterProfit);
+  const calves = useAppSelector((state) => state.cattle.calves);
+  // The store's looked-up group may still be the one another screen looked up last.
+  const group = storeGroup && sameGroupId(storeGroup.id, stateId) ? storeGroup : undefined;
+  const groupMortality = group ? storeMortality : 0;
+
+  const [form, setForm] = useState<DeathForm>(() => emptyDeathForm(todayUtcIso()));
+  const [message, setMessage] = useState('');
+  const [search, setSearch] = useState('');
+  const [dialog, setDialog] = useState<Dialogs>(null);
+  const [deadId, setDeadId] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const [deleteError, setDeleteError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  // Calves this form already took out of the register while its record failed to store: a retry
+  // must not look for them again.
+  const removedTags = useRef(new Set<string>());
+
+  useEffect(() => {
+    if (stateId === undefined || stateId === null) return;
+    let current = true;
+    void dispatch(getCalves(stateId));
+    void lookUpGroup(dispatch, stateId).then((found) => {
+      if (found && current) void dispatch(updateNumberOfCalvesAfterProfitsThunk(soldOf(found)));
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, stateId]);
+
+  const records = deathList(group);
+  const shown = records.filter((record) => deathMatches(record, search));
+  const cards = mortalityCards(group, groupMortality, sold);
+
+  const openAdd = () => setDialog(Array.isArray(calves) && calves.length === 0 ? 'noCalves' : 'add');
+
+  const enterTag = () => {
+    const result = addEarTag(form.earTags, form.earTagInput);
+    if (!result) return;
+    if (result.message) {
+      setMessage(result.message);
+      return;
+    }
+    setForm((f) => ({ ...f, earTags: result.tags, earTagInput: '' }));
+    setMessage('');
+  };
+
+  const onTagKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    enterTag();
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      setMessage('');
+      const problem = deathFormProblem(form);
+      if (problem) {
+        setMessage(problem);
+        return;
+      }
+      if (!group || stateId === undefined) {
+        setMessage(texts.saveFailed);
+        return;
+      }
+      const groupId = group.id;
+      let soldNow: number;
+      try {
+        soldNow = await dispatch(updateNumberOfCalvesAfterProfitsThunk(soldOf(group))).unwrap();
+      } catch {
+        setMessage(texts.saveFailed);
+        return;
+      }
+      if (form.earTags.length > remainingAfterLosses(group.numberOfCalves, groupMortality, soldNow)) {
+        setMessage(deathMessages.tooMany);
+        return;
+      }
+      // Every tag is checked against the group's calves, reloaded now, before any calf is removed,
+      // so a wrong tag removes nothing.
+      const pending = form.earTags.filter((tag) => !removedTags.current.has(tag));
+      let ownCalves;
+      try {
+        ownCalves = await dispatch(getCalves(groupId)).unwrap();
+      } catch {
+        setMessage(texts.saveFailed);
+        return;
+      }
+      if (tagOutsideGroup(pending, ownCalves) !== null) {
+        setMessage(deathMessages.notInGroup);
+        return;
+      }
+      const consumption = deathConsumption(
+        form.earTags.length,
+        group.arivalDate,
+        stateGroup?.mainMilkRatio ?? group.mainMilkRatio,
+        stateGroup?.mainWaterRatio ?? group.mainWaterRatio,
+        daysUntilDeath(form.date, group.arivalDate),
+      );
+      for (const earTag of pending) {
+        try {
+          await dispatch(deleteCalf({ groupId, earTag })).unwrap();
+          removedTags.current.add(earTag);
+        } catch {
+          setMessage(deathMessages.notInGroup);
+          return;
+        }
+      }
+      try {
+        await dispatch(
+          addMortailtyDB({ groupId, deadItem: buildDeathRecord(form, consumption, newId()) }),
+        ).unwrap();
+      } catch {
+        setMessage(texts.saveFailed);
+        return;
+      }
+      removedTags.current.clear();
+      const refreshed = await lookUpGroup(dispatch, stateId);
+      await dispatch(updateNumberOfCalvesAfterProfitsThunk(soldOf(refreshed ?? group)))
+        .unwrap()
+        .catch(() => undefined);
+      void dispatch(getTotalProfit(groupId));
+      // The next death needs its date chosen again.
+      setForm(emptyDeathForm(''));
+      setDialog(null);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const askDelete = (id: string) => {
+    setDeadId(id);
+    setDeleteError('');
+    setDialog('delete');
+  };
+
+  const confirmDelete = async () => {
+    if (deadId === null || deleting || !group || stateId === undefined) return;
+    setDeleting(true);
+    setDeleteError('');
+    try {
+      await dispatch(deleteMortailtyDB({ deadId, groupId: group.id })).unwrap();
+      const refreshed = await dispatch(getGroup({ groupId: stateId })).unwrap();
+      await dispatch(updateNumberOfCalvesAfterProfitsThunk(soldOf(refreshed))).unwrap();
+      await dispatch(getTotalProfit(group.id)).unwrap();
+      setDialog(null);
+      setDeadId(null);
+    } catch {
+      // The confirmation stays open so the delete can be tried again.
+      setDeleteError(texts.deleteFailed);
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const exportShown = () => {
+    void exportToExcel(
+      deathExportRows(shown, group?.price),
+      groupExportFileName('حالات-نفوق', group?.groupName, todayUtcIso()),
+    );
+  };
+
+  const setField = (key: 'cause' | 'date' | 'earTagInput') => (event: { target: { value: string } }) =>
+    setForm((f) => ({ ...f, [key]: event.target.value }));
+
+  return (
+    <Box sx={styles.page}>
+      <Box sx={styles.topBar}>
+        <Box>
+          <Box component="h1" sx={styles.title}>
+            {texts.title}
+          </Box>
+          <Box sx={styles.subtitle}>
+            {group?.groupName || texts.noGroupName}
+            {texts.subtitleSuffix}
+          </Box>
+        </Box>
+        <Box sx={styles.actions}>
+          <Button variant="outlined" sx={styles.outlineButton} onClick={exportShown}>
+            {texts.export}
+          </Button>
+          <Button variant="contained" sx={styles.primaryButton} onClick={openAdd}>
+            {texts.add}
+          </Button>
+          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
+            {texts.back}
+          </Button>
+        </Box>
+      </Box>
+
+      <Box sx={{ mt: 2 }}>
+        <SearchBox
+          styles={styles}
+          placeholder={texts.searchPlaceholder}
+          value={search}
+          onChange={setSearch}
+        />
+      </Box>
+
+      <Box sx={styles.cards}>
+        <FigureCard styles={styles} image={brokenHeartImage} label={texts.deadCard} value={cards.dead} />
+        <FigureCard styles={styles} image={meatImage} label={texts.remainingCard} value={cards.remaining} />
+        <FigureCard styles={styles} image={percentImage} label={texts.rateCard} value={cards.rate} />
+        <FigureCard styles={styles} image={moneyLossImage} label={texts.lossCard} value={cards.losses} />
+      </Box>
+
+      <Box sx={styles.panel} component="section">
+        <Box sx={styles.listHeading}>
+          <Box sx={styles.listTitle}>{texts.listTitle}</Box>
+          <Box sx={styles.listCount} data-testid="death-count">
+            {shown.length}
+            {texts.caseSuffix}
+          </Box>
+        </Box>
+        {shown.length === 0 ? (
+          search ? (
+            <Box sx={styles.empty}>
+              <SearchOffIcon sx={styles.emptyImage} />
+              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
+              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
+            </Box>
+          ) : (
+            <Box sx={styles.empty}>
+              <Box component="img" src={skeletonImage} alt="" sx={styles.emptyImage} />
+              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
+              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
+            </Box>
+          )
+        ) : (
+          <Table size="small" sx={styles.table}>
+            <TableHead>
+              <TableRow>
+                <TableCell>{texts.colDate}</TableCell>
+                <TableCell>{texts.colCause}</TableCell>
+                <TableCell>{texts.colCount}</TableCell>
+                <TableCell>{texts.colTags}</TableCell>
+                <TableCell>{texts.colControl}</TableCell>
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {shown.map((record, index) => (
+                <TableRow key={`${record.id}-${index}`} data-testid="death-row">
+                  <TableCell>{formatIsoDate(record.date)}</TableCell>
+                  <TableCell>{record.cause}</TableCell>
+                  <TableCell>{String(record.numberofdeadcalves ?? '')}</TableCell>
+                  <TableCell>
+                    {tagsOf(record).map((tag) => (
+                      <Box component="span" key={tag} sx={styles.tag}>
+                        {tag}
+                      </Box>
+                    ))}
+                  </TableCell>
+                  <TableCell>
+                    <IconButton
+                      title={texts.deleteRow}
+                      aria-label={texts.deleteRow}
+                      sx={styles.iconButton}
+                      onClick={() => askDelete(record.id)}
+                    >
+                      <DeleteOutlineIcon />
+                    </IconButton>
+                  </TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        )}
+      </Box>
+
+      <Dialog
+        open={dialog === 'add'}
+        onClose={() => setDialog(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent>
+          <Box sx={styles.dialogHeader}>
+            <Box>
+              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
+              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
+            </Box>
+            <Button sx={styles.closeButton} aria-label={texts.close} onClick={() => setDialog(null)}>
+              {texts.close}
+            </Button>
+          </Box>
+          {message ? (
+            <Box sx={{ ...styles.errorBox, mt: 1.5 }} role="alert">
+              {message}
+            </Box>
+          ) : null}
+          <Box sx={styles.sectionTitle}>{texts.infoSection}</Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 }}>
+            <TextField
+              label={texts.causeLabel}
+              placeholder={texts.causePlaceholder}
+              value={form.cause}
+              onChange={setField('cause')}
+              sx={styles.field}
+            />
+            <TextField
+              type="date"
+              label={texts.dateLabel}
+              value={form.date}
+              onChange={setField('date')}
+              sx={styles.field}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
+            />
+          </Box>
+          <Box sx={styles.sectionTitle}>{texts.tagsSection}</Box>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <TextField
+              fullWidth
+              size="small"
+              placeholder={texts.tagPlaceholder}
+              value={form.earTagInput}
+              onChange={setField('earTagInput')}
+              onKeyDown={onTagKey}
+              sx={styles.field}
+            />
+            <Button variant="outlined" sx={{ ...styles.outlineButton, flexShrink: 0 }} onClick={enterTag}>
+              {texts.addTag}
+            </Button>
+          </Box>
+          <Box sx={styles.chipRow} data-testid="death-tags">
+            {form.earTags.map((tag) => (
+              <Box component="span" key={tag} sx={styles.tag}>
+                {tag}
+                <Button
+                  sx={{ ...styles.closeButton, fontSize: 14, px: 0.5, py: 0 }}
+                  aria-label={`${texts.close} ${tag}`}
+                  onClick={() => setForm((f) => ({ ...f, earTags: f.earTags.filter((t) => t !== tag) }))}
+                >
+                  {texts.close}
+                </Button>
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.primaryButton}
+              disabled={saving}
+              onClick={() => void save()}
+            >
+              {texts.save}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+
+      <Dialog
+        open={dialog === 'noCalves'}
+        onClose={() => setDialog(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <Box component="img" src={cowImage} alt="" sx={styles.emptyImage} />
+          <Box sx={styles.dialogTitle}>{texts.noCalvesTitle}</Box>
+          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.noCalvesText}</Box>
+          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.primaryButton}
+              onClick={() => {
+                setDialog(null);
+                void navigate('/AddCalf', { state: location.state as unknown });
+              }}
+            >
+              {texts.addCalves}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+
+      <Dialog
+        open={dialog === 'delete'}
+        onClose={() => setDialog(null)}
+        slotProps={{ paper: { sx: styles.dialogPaper } }}
+      >
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <Box sx={styles.warningSign} aria-hidden>
+            {texts.warningSign}
+          </Box>
+          <Box sx={styles.dialogTitle}>{texts.deleteTitle}</Box>
+          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.deleteText}</Box>
+          {deleteError ? (
+            <Box sx={{ ...styles.errorBox, mt: 1.5, mb: 0 }} role="alert">
+              {deleteError}
+            </Box>
+          ) : null}
+          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
+            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              sx={styles.dangerButton}
+              disabled={deleting}
+              onClick={() => void confirmDelete()}
+            >
+              {deleting ? texts.deleting : texts.delete}
+            </Button>
+          </Box>
+        </DialogContent>
+      </Dialog>
+    </Box>
+  );
 }
