@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { createDesktopBridge, createSocketTransport, type DesktopBridge } from './bridge.ts';
@@ -17,6 +18,12 @@ let origin: string;
 const notifier = createRecordingNotifier();
 const page = '<!doctype html><title>Tarvelle test page</title>';
 
+// The service's clocks: the wall clock may jump ahead as after a sleep; timers never fire by themselves.
+let wallOffset = 0;
+const wallNow = () => Date.now() + wallOffset;
+let wakeTick: (() => void) | undefined;
+const armedTimers: number[] = [];
+
 function socketUrl(token = service.token): string {
   return `ws://127.0.0.1:${service.port}/ipc?token=${token}`;
 }
@@ -31,7 +38,21 @@ beforeAll(async () => {
   mkdirSync(distDir);
   writeFileSync(path.join(distDir, 'index.html'), page);
   process.env.XDG_CONFIG_HOME = path.join(folder, 'config');
-  service = await startService({ notifier, distDir });
+  service = await startService({
+    notifier,
+    distDir,
+    clock: { now: wallNow },
+    timer: { set: (_fn, ms) => armedTimers.push(ms), clear: () => undefined },
+    wake: {
+      clocks: { wall: wallNow, monotonic: () => performance.now() },
+      ticker: {
+        start(fn) {
+          wakeTick = fn;
+          return () => undefined;
+        },
+      },
+    },
+  });
   origin = `http://127.0.0.1:${service.port}`;
   bridge = openBridge();
 });
@@ -141,6 +162,38 @@ describe('reminder event', () => {
     await bridge.getNotifications();
     expect(seen.sort()).toEqual(['first:n1:expired', 'second:n1:expired']);
     expect(notifier.shown).toEqual([{ title: 'تطعيم', body: 'موعد التطعيم' }]);
+  });
+});
+
+describe('wake from sleep', () => {
+  it('fires a reminder that fell due while the computer slept, right after the wake', async () => {
+    const due = new Date(wallNow() + 2 * 3600_000);
+    const fired = new Promise<unknown>((resolve) => {
+      const stop = bridge.onNotificationTriggered((payload) => {
+        stop();
+        resolve(payload);
+      });
+    });
+    await bridge.addNotification({
+      id: 'n-sleep',
+      groupName: 'الأولى',
+      groupId: 'g1',
+      title: 'وزن',
+      body: 'موعد الوزن',
+      year: due.getFullYear(),
+      month: due.getMonth() + 1,
+      day: due.getDate(),
+      hour: due.getHours(),
+      minute: due.getMinutes(),
+      seen: 0,
+    });
+    expect(service.scheduler.armedId()).toBe('n-sleep');
+    expect(notifier.shown.map(({ title }) => title)).not.toContain('وزن');
+
+    wallOffset += 3 * 3600_000;
+    wakeTick?.();
+    await expect(fired).resolves.toEqual({ id: 'n-sleep', status: 'expired' });
+    expect(notifier.shown.map(({ title }) => title)).toContain('وزن');
   });
 });
 
