@@ -149,7 +149,12 @@ export function createSocketTransport(openSocket: () => SocketLike): SocketTrans
 const tokenKey = 'tarvelle.token';
 
 function takeToken(): string {
-  const fromHash = decodeURIComponent(window.location.hash.replace(/^#/, ''));
+  let fromHash = window.location.hash.replace(/^#/, '');
+  try {
+    fromHash = decodeURIComponent(fromHash);
+  } catch {
+    // Not an escaped text: used as it stands, and refused by the service if wrong.
+  }
   if (fromHash) {
     try {
       window.sessionStorage.setItem(tokenKey, fromHash);
