@@ -116,9 +116,10 @@ describe.skipIf(missing.length > 0)('application window', () => {
 
     monitor = start('dbus-monitor', ["interface='org.freedesktop.Notifications',member='Notify'"]);
     helpers.push(monitor.child);
+    // A monitor gives up its own bus name once it listens to everything.
     await until(
       'the bus monitor',
-      () => (monitor.output().includes('NameAcquired') ? true : undefined),
+      () => (monitor.output().includes('NameLost') ? true : undefined),
       5000,
     ).catch(() => undefined);
   });
