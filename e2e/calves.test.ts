@@ -305,6 +305,22 @@ describe('calves register', () => {
     expect([...cells.slice(8, 13), ...cells.slice(14, 19)]).toEqual(expectedCells);
     // A calf without later weighings shows "-" in every weighing column.
     expect((await rowCells('101')).slice(8)).toEqual(['-', '-', '-', '-', '-', '', '-', '-', '-', '-', '-']);
+
+    // A weighing is deleted only from its confirmation.
+    const [other] = calvesOf(groupA.id).filter((c) => c.earTag === '102');
+    await rowOf('102').getByRole('button', { name: 'إضافة وزن' }).click();
+    await app.page.locator('#weighing-weight').fill('45');
+    await app.page.locator('#weighing-date').fill(utcDay(-5));
+    await button('حفظ الوزن').click();
+    await eventually(() => successText().innerText()).toBe('تم إضافة الوزن بنجاح');
+    await closeStatus();
+    await rowOf('102').getByRole('button', { name: 'حذف هذا الوزن' }).click();
+    const confirm = dialogByTestId('delete-weighing-dialog');
+    expect(plain(await confirm.innerText())).toContain(`التاريخ: ${utcDay(-5)}`);
+    await button('حذف الوزن').click();
+    await eventually(() => successText().innerText()).toBe('Weight deleted successfully');
+    await closeStatus();
+    expect(weightsOf(other.id).map((w) => w.weight)).toEqual([40]);
     await app.page.waitForTimeout(400);
     await screenshot(app.page, 'calves-register-light');
   });
@@ -382,6 +398,26 @@ describe('calves register', () => {
     await eventually(() => errorText().innerText()).toBe('لا توجد بيانات للتصدير');
     await closeStatus();
     await button('مسح البحث').click();
+  });
+
+  it('deletes one calf with its weighings, after which its tag can be added again', async () => {
+    const [calf] = calvesOf(groupA.id).filter((c) => c.earTag === '120');
+    await rowOf('120').getByRole('button', { name: 'حذف العجل' }).click();
+    const confirm = dialogByTestId('delete-calf-dialog');
+    expect(plain(await confirm.innerText())).toContain('رقم العجل: 120');
+    await confirm.getByRole('button', { name: 'حذف العجل', exact: true }).click();
+    await eventually(() => successText().innerText()).toBe('تم حذف العجل بنجاح');
+    await closeStatus();
+    expect(calvesOf(groupA.id).map((c) => c.earTag)).not.toContain('120');
+    expect(weightsOf(calf.id)).toEqual([]);
+
+    await openAddDialog('إضافة مفردة');
+    await app.page.getByPlaceholder('رقم العجل').fill('120');
+    await fillCalfFields({ gender: 'Freemartin', breed: 'Baladi', weight: '39', date: arrival });
+    await button('إضافة العجل').click();
+    await eventually(() => successText().innerText()).toBe('تمت إضافة العجل بنجاح');
+    await closeStatus();
+    expect((await rowCells('120')).slice(4, 7)).toEqual(['120', 'خنثى', 'Baladi']);
   });
 
   it('deletes the selected calves with their weighings', async () => {

@@ -1,4 +1,6 @@
 // The calf weight card keeps one look whatever the theme, so both variants are the same table.
+// Its English text runs left to right through the dir attribute; the page's rtl style plugin would flip
+// a `direction` rule.
 
 const card = {
   screen: {
@@ -16,8 +18,6 @@ const card = {
     border: '1px solid #e3e8e4',
     boxShadow: '0 8px 24px rgba(15, 23, 42, 0.08)',
     p: 3,
-    direction: 'ltr',
-    textAlign: 'left',
   },
   heading: { m: 0, mb: 1.5, fontSize: 20, fontWeight: 800, color: '#1b5e20' },
   section: { pb: 2, mb: 2, borderBottom: '1px solid #e3e8e4' },
@@ -59,7 +59,7 @@ const card = {
   },
   weighingText: { display: 'flex', gap: 2, fontSize: 14 },
   deleteButton: { color: '#c62828' },
-  confirmPaper: { borderRadius: '14px', direction: 'ltr', textAlign: 'left', p: 1 },
+  confirmPaper: { borderRadius: '14px', p: 1 },
   confirmTitle: { fontWeight: 800 },
   cancelButton: { textTransform: 'none', fontWeight: 700, color: '#374151' },
   confirmButton: {

@@ -60,7 +60,7 @@ export function CalfWeightCard({ calf: given }: { calf?: Calf }) {
   const calf = given ?? found ?? (fromRoute && typeof fromRoute.id === 'string' ? fromRoute : null);
   return (
     <Box sx={styles.screen}>
-      <Box sx={styles.card} data-testid="calf-weight-card">
+      <Box sx={styles.card} dir="ltr" data-testid="calf-weight-card">
         {calf ? <CalfCard calf={calf} /> : <CalfPicker onFound={setFound} />}
       </Box>
     </Box>
@@ -243,7 +243,7 @@ function CalfCard({ calf }: { calf: Calf }) {
       <Dialog
         open={toDelete !== null}
         onClose={() => setToDelete(null)}
-        slotProps={{ paper: { sx: styles.confirmPaper } }}
+        slotProps={{ paper: { sx: styles.confirmPaper, dir: 'ltr' } as object }}
       >
         <DialogTitle sx={styles.confirmTitle}>{texts.deleteTitle}</DialogTitle>
         <DialogContent>
