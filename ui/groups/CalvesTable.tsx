@@ -1,12 +1,7 @@
 // The register table: fixed columns per calf, then one group of five columns per later weighing.
 // The area scrolls both ways by dragging with the mouse held down.
-import { Fragment, useRef, useState, type MouseEvent } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import { formatWeight } from '../core/formatters.ts';
 import type { Calf, CalfWeight } from '../types.ts';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
@@ -95,11 +90,127 @@ function useDragScroll() {
   return { areaRef, dragging, onMouseDown, onClickCapture };
 }
 
+function BinIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden>
+      <path d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z" />
+    </svg>
+  );
+}
+
+type RowProps = {
+  row: CalfRow;
+  position: number;
+  columnGroups: number;
+  selected: boolean;
+  actions: RowActions;
+};
+
+type RowActions = Pick<
+  CalvesTableProps,
+  'onToggle' | 'onWeigh' | 'onDeleteCalf' | 'onDeleteWeighing' | 'onOpenCard'
+>;
+
+// Plain elements styled from the table, and rows redrawn only when their own calf changes: a register
+// of a thousand calves stays quick to draw.
+const CalfTableRow = memo(function CalfTableRow({
+  row,
+  position,
+  columnGroups,
+  selected,
+  actions,
+}: RowProps) {
+  const { calf, figures } = row;
+  const cells = [];
+  for (let k = 1; k <= columnGroups; k += 1) {
+    const f = figures[k - 1];
+    cells.push(
+      <Fragment key={k}>
+        <td>{f ? f.date : texts.missing}</td>
+        <td>{f ? f.weight : texts.missing}</td>
+        <td>{f ? `${f.dailyGain}${texts.perDay}` : texts.missing}</td>
+        <td>{f ? `${f.dayGap}${texts.day}` : texts.missing}</td>
+        <td>
+          {f ? (
+            <>
+              {f.gain}
+              <button
+                type="button"
+                className="bin"
+                title={texts.deleteWeight}
+                aria-label={texts.deleteWeight}
+                onClick={() => actions.onDeleteWeighing(f.weighing)}
+              >
+                <BinIcon />
+              </button>
+            </>
+          ) : (
+            texts.missing
+          )}
+        </td>
+        {k < columnGroups ? <td className="sep" /> : null}
+      </Fragment>,
+    );
+  }
+  return (
+    <tr data-testid="calf-row" data-ear-tag={calf.earTag ?? ''}>
+      <td>
+        <input
+          type="checkbox"
+          checked={selected}
+          onChange={() => actions.onToggle(calf.id)}
+          aria-label={`select-${calf.earTag ?? ''}`}
+        />
+      </td>
+      <td>{position}</td>
+      <td>{calf.arrivalDate}</td>
+      <td>{formatWeight(calf.arrivalWeight)}</td>
+      <td>
+        <button type="button" className="tag" onClick={() => actions.onOpenCard(calf)}>
+          {calf.earTag}
+        </button>
+      </td>
+      <td>{genderLabel(calf.gender)}</td>
+      <td>{calf.breed}</td>
+      <td>
+        <button type="button" className="weigh" onClick={() => actions.onWeigh(calf)}>
+          {texts.weigh}
+        </button>
+        <button
+          type="button"
+          className="bin"
+          title={texts.deleteCalf}
+          aria-label={texts.deleteCalf}
+          onClick={() => actions.onDeleteCalf(calf)}
+        >
+          <BinIcon />
+        </button>
+      </td>
+      {cells}
+    </tr>
+  );
+});
+
 export function CalvesTable(props: CalvesTableProps) {
   const { rows, columnGroups, selection, styles } = props;
   const { areaRef, dragging, onMouseDown, onClickCapture } = useDragScroll();
   const groups = Array.from({ length: columnGroups }, (_, i) => i + 1);
   const allSelected = rows.length > 0 && rows.every((row) => selection.has(row.calf.id));
+  // The handlers are read through a ref, so a new handler does not redraw every row.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const actions = useMemo<RowActions>(
+    () => ({
+      onToggle: (id) => latest.current.onToggle(id),
+      onWeigh: (calf) => latest.current.onWeigh(calf),
+      onDeleteCalf: (calf) => latest.current.onDeleteCalf(calf),
+      onDeleteWeighing: (w) => latest.current.onDeleteWeighing(w),
+      onOpenCard: (calf) => latest.current.onOpenCard(calf),
+    }),
+    [],
+  );
 
   return (
     <Box
@@ -113,15 +224,14 @@ export function CalvesTable(props: CalvesTableProps) {
       <Box component="table" sx={styles.table} data-testid="calves-table">
         <thead>
           <tr>
-            <Box component="th" sx={styles.headCell}>
-              <Checkbox
-                size="small"
-                sx={styles.checkbox}
+            <th>
+              <input
+                type="checkbox"
                 checked={allSelected}
                 onChange={props.onToggleAll}
-                slotProps={{ input: { 'aria-label': 'select-all' } as object }}
+                aria-label="select-all"
               />
-            </Box>
+            </th>
             {[
               texts.number,
               texts.arrivalDate,
@@ -131,130 +241,30 @@ export function CalvesTable(props: CalvesTableProps) {
               texts.breed,
               texts.action,
             ].map((heading) => (
-              <Box component="th" key={heading} sx={styles.headCell}>
-                {heading}
-              </Box>
+              <th key={heading}>{heading}</th>
             ))}
             {groups.map((k) => (
               <Fragment key={k}>
-                <Box component="th" sx={styles.headCell}>
-                  {texts.sessionDate(k)}
-                </Box>
-                <Box component="th" sx={styles.headCell}>
-                  {texts.sessionWeight}
-                </Box>
-                <Box component="th" sx={styles.headCell}>
-                  {texts.dailyGain}
-                </Box>
-                <Box component="th" sx={styles.headCell}>
-                  {texts.dayGap}
-                </Box>
-                <Box component="th" sx={styles.headCell}>
-                  {texts.gain}
-                </Box>
-                {k < columnGroups ? <Box component="th" sx={styles.separatorCell} /> : null}
+                <th>{texts.sessionDate(k)}</th>
+                <th>{texts.sessionWeight}</th>
+                <th>{texts.dailyGain}</th>
+                <th>{texts.dayGap}</th>
+                <th>{texts.gain}</th>
+                {k < columnGroups ? <th className="sep" /> : null}
               </Fragment>
             ))}
           </tr>
         </thead>
         <tbody>
-          {rows.map(({ calf, figures }, index) => (
-            <Box
-              component="tr"
-              key={calf.id}
-              sx={styles.row}
-              data-testid="calf-row"
-              data-ear-tag={calf.earTag ?? ''}
-            >
-              <Box component="td" sx={styles.cell}>
-                <Checkbox
-                  size="small"
-                  sx={styles.checkbox}
-                  checked={selection.has(calf.id)}
-                  onChange={() => props.onToggle(calf.id)}
-                  slotProps={{ input: { 'aria-label': `select-${calf.earTag ?? ''}` } as object }}
-                />
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                {index + 1}
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                {calf.arrivalDate}
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                {formatWeight(calf.arrivalWeight)}
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                <Box
-                  component="button"
-                  type="button"
-                  sx={styles.earTagLink}
-                  onClick={() => props.onOpenCard(calf)}
-                >
-                  {calf.earTag}
-                </Box>
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                {genderLabel(calf.gender)}
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                {calf.breed}
-              </Box>
-              <Box component="td" sx={styles.cell}>
-                <Button sx={styles.weighButton} onClick={() => props.onWeigh(calf)}>
-                  {texts.weigh}
-                </Button>
-                <Tooltip title={texts.deleteCalf}>
-                  <IconButton
-                    size="small"
-                    sx={styles.binButton}
-                    onClick={() => props.onDeleteCalf(calf)}
-                    aria-label={texts.deleteCalf}
-                  >
-                    <DeleteOutlineRoundedIcon fontSize="small" />
-                  </IconButton>
-                </Tooltip>
-              </Box>
-              {groups.map((k) => {
-                const f = figures[k - 1];
-                return (
-                  <Fragment key={k}>
-                    <Box component="td" sx={styles.cell}>
-                      {f ? f.date : texts.missing}
-                    </Box>
-                    <Box component="td" sx={styles.cell}>
-                      {f ? f.weight : texts.missing}
-                    </Box>
-                    <Box component="td" sx={styles.cell}>
-                      {f ? `${f.dailyGain}${texts.perDay}` : texts.missing}
-                    </Box>
-                    <Box component="td" sx={styles.cell}>
-                      {f ? `${f.dayGap}${texts.day}` : texts.missing}
-                    </Box>
-                    <Box component="td" sx={styles.cell}>
-                      {f ? (
-                        <>
-                          {f.gain}
-                          <Tooltip title={texts.deleteWeight}>
-                            <IconButton
-                              size="small"
-                              sx={styles.smallBinButton}
-                              aria-label={texts.deleteWeight}
-                              onClick={() => props.onDeleteWeighing(f.weighing)}
-                            >
-                              <DeleteOutlineRoundedIcon fontSize="small" />
-                            </IconButton>
-                          </Tooltip>
-                        </>
-                      ) : (
-                        texts.missing
-                      )}
-                    </Box>
-                    {k < columnGroups ? <Box component="td" sx={styles.separatorCell} /> : null}
-                  </Fragment>
-                );
-              })}
-            </Box>
+          {rows.map((row, index) => (
+            <CalfTableRow
+              key={row.calf.id}
+              row={row}
+              position={index + 1}
+              columnGroups={columnGroups}
+              selected={selection.has(row.calf.id)}
+              actions={actions}
+            />
           ))}
         </tbody>
       </Box>
