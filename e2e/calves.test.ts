@@ -188,10 +188,14 @@ describe('calves register', () => {
         'Start tag must be smaller than end tag',
       ],
     ];
-    for (const [, change, message] of steps) {
+    for (const [name, change, message] of steps) {
       await change();
       await button('إضافة العجل').click();
       await eventually(() => errorText().innerText()).toBe(message);
+      if (name === 'gender') {
+        await app.page.waitForTimeout(400);
+        await screenshot(app.page, 'calves-status-error-light');
+      }
       await closeStatus();
     }
     // A tag held by a calf of another group passes the screen and is refused by the service.
@@ -425,6 +429,7 @@ describe('calves register', () => {
     await search.fill('11');
     await eventually(() => app.page.locator('[data-testid="calf-row"]').count()).toBe(9); // 110 to 119 without 115, held by another group
     await search.fill('');
+    await app.page.locator('[data-testid="theme-switch"]').click();
     const chosen = ['A-1', '101', '102'];
     for (const tag of chosen) await rowOf(tag).getByRole('checkbox').check();
     await button(`حذف المحدد (${chosen.length})`).click();
@@ -436,14 +441,14 @@ describe('calves register', () => {
       .map((calf) => calf.id);
     await button('حذف العجول').click();
     await eventually(() => successText().innerText()).toBe('تم حذف 3 عجل بنجاح');
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, 'calves-status-success-dark');
     await closeStatus();
     expect(calvesOf(groupA.id).map((calf) => calf.earTag)).not.toContain('A-1');
     expect(calvesOf(groupA.id)).toHaveLength(15);
     for (const id of ids) expect(weightsOf(id)).toEqual([]);
     await expect(app.page.locator('[data-testid="calf-row"]').count()).resolves.toBe(15);
 
-    await app.page.locator('[data-testid="theme-switch"]').click();
-    await app.page.waitForTimeout(400);
     await screenshot(app.page, 'calves-register-dark');
     await openAddDialog('إضافة متعددة');
     await app.page.waitForTimeout(400);
