@@ -411,7 +411,7 @@ export function GroupMortalityScreen() {
                   <TableCell>{String(record.numberofdeadcalves ?? '')}</TableCell>
                   <TableCell>
                     {tagsOf(record).map((tag) => (
-                      <Box component="span" key={tag} sx={styles.tag}>
+                      <Box component="span" key={tag} sx={styles.tag} data-testid="death-tag">
                         {tag}
                       </Box>
                     ))}
