@@ -105,7 +105,6 @@ export function WeighingDialog({
   earTag,
   weight,
   date,
-  today,
   busy,
   styles,
   onWeight,
@@ -116,7 +115,6 @@ export function WeighingDialog({
   earTag: string | null;
   weight: string;
   date: string;
-  today: string;
   busy: boolean;
   onWeight: (text: string) => void;
   onDate: (day: string) => void;
@@ -159,7 +157,6 @@ export function WeighingDialog({
             component="input"
             id="weighing-date"
             type="date"
-            max={today}
             value={date}
             onChange={(e) => onDate(e.target.value)}
             sx={styles.input}

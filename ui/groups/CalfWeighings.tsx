@@ -225,7 +225,7 @@ export function WeighingDialogs({
 }) {
   return (
     <>
-      <WeighingDialog {...weighings.weighingDialog} today={weighings.today} styles={styles} />
+      <WeighingDialog {...weighings.weighingDialog} styles={styles} />
       <DeleteWeighingDialog {...weighings.deleteWeighingDialog} styles={styles} />
       <AverageDialog {...weighings.averageDialog} styles={styles} />
     </>
