@@ -110,6 +110,20 @@ async function submitAndWaitClosed() {
   await dialog().waitFor({ state: 'detached' });
 }
 
+/** Screenshots wait until dialogs have faded in and the pointer rests off every card. */
+async function snapshot(name: string) {
+  await page().mouse.move(1, 790);
+  await page().waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('.MuiDialog-container')).every(
+        (el) => getComputedStyle(el).opacity === '1',
+      ),
+    undefined,
+    { timeout: 5000 },
+  );
+  await app.screenshot(name);
+}
+
 type GroupRow = Record<string, unknown>;
 const storedGroup = (name: string) =>
   app.readDb<GroupRow>('SELECT * FROM groups WHERE groupName = ?', [name])[0];
@@ -160,7 +174,7 @@ describe('add-group form', () => {
           ? `❌ الحقل "${requiredOrder[i][1]}" مطلوب`
           : `❌ يرجى تعبئة جميع الحقول المطلوبة (${remaining} حقول ناقصة)`;
       await eventually(() => banner().innerText()).toContain(expected);
-      if (i === 0) await app.screenshot('add-group-light');
+      if (i === 0) await snapshot('add-group-light');
       const key = requiredOrder[i][0];
       await fillGroup({ [key]: suckling[key] });
     }
@@ -329,7 +343,7 @@ describe('groups list', () => {
       ['إيرادات المجموعة', formatMoney(15000)],
       ['مصروفات المجموعة', formatMoney(750)],
     ]);
-    await app.screenshot('groups-list-light');
+    await snapshot('groups-list-light');
     await row.getByRole('button', { name: 'تفاصيل' }).click();
     await eventually(() => testId('group-details').count()).toBe(0);
   });
@@ -371,7 +385,7 @@ describe('group hub and month days', () => {
     // 5 calves remain; the expected weight at the end of month 1 is that of day 30.
     expect(await testId('month-card').first().innerText()).toContain(formatWeight(45 + 1.5 * 29));
     for (const label of hubTileLabels) expect(await button(label).count()).toBe(1);
-    await app.screenshot('group-hub-light');
+    await snapshot('group-hub-light');
   });
 
   it('opens a month with its days, weeks, stage cards and a day dialog', async () => {
@@ -395,7 +409,7 @@ describe('group hub and month days', () => {
     let con = 0;
     for (let day = 31; day <= 60; day++) con += ((45 + 1.5 * (day - 1)) / 100) * 3 * 5 * 0.8;
     expect(figures[1]).toContain(formatWeight(con));
-    await app.screenshot('month-days-light');
+    await snapshot('month-days-light');
 
     await testId('month-day').first().click();
     await eventually(() => testId('day-details').innerText()).toContain('رقم اليوم في دورة التربية');
@@ -428,10 +442,10 @@ describe('group hub and month days', () => {
     await page().evaluate(() => localStorage.setItem('tarvelle-theme', 'dark'));
     await app.reload();
     await eventually(() => testId('month-card').count()).toBe(8);
-    await app.screenshot('group-hub-dark');
+    await snapshot('group-hub-dark');
     await testId('month-card').nth(2).click();
     await eventually(() => testId('month-day').count()).toBe(30);
-    await app.screenshot('month-days-dark');
+    await snapshot('month-days-dark');
   });
 
   it('the days route without navigation state shows its empty state', async () => {
@@ -445,9 +459,9 @@ describe('deleting a group', () => {
   it('asks first, then removes the group and, through the cascade, its calves', async () => {
     await app.goto('/BeefList');
     await eventually(() => testId('group-count').innerText()).toBe('3 مجموعة');
-    await app.screenshot('groups-list-dark');
+    await snapshot('groups-list-dark');
     await openForm();
-    await app.screenshot('add-group-dark');
+    await snapshot('add-group-dark');
     await button('إلغاء').click();
     await dialog().waitFor({ state: 'detached' });
     const group = storedGroup('Batch A');
@@ -465,7 +479,7 @@ describe('deleting a group', () => {
     await row.getByRole('button', { name: 'تفاصيل' }).click();
     await row.getByRole('button', { name: 'حذف' }).click();
     await dialog().getByText('هل أنت متأكد من حذف هذه المجموعة؟ لا يمكن التراجع عن هذا الإجراء.').waitFor();
-    await app.screenshot('groups-delete-dark');
+    await snapshot('groups-delete-dark');
     await dialog().getByRole('button', { name: 'إلغاء' }).click();
     await dialog().waitFor({ state: 'detached' });
     expect(storedGroup('Batch A')).toBeTruthy();

@@ -259,18 +259,18 @@ export function AddGroupForm({ open, onClose }: AddGroupFormProps) {
           {texts.close}
         </Button>
       </Box>
-      <Box sx={styles.body}>
-        {message && (
-          <Box sx={styles.banner} role="alert">
-            <span>{texts.warning}</span>
-            <Box component="span" sx={styles.bannerText}>
-              {message}
-            </Box>
-            <Button sx={styles.bannerClose} onClick={() => setMessage(null)}>
-              {texts.close}
-            </Button>
+      {message && (
+        <Box sx={styles.banner} role="alert">
+          <span>{texts.warning}</span>
+          <Box component="span" sx={styles.bannerText}>
+            {message}
           </Box>
-        )}
+          <Button sx={styles.bannerClose} onClick={() => setMessage(null)}>
+            {texts.close}
+          </Button>
+        </Box>
+      )}
+      <Box sx={styles.body}>
         <Box sx={styles.section}>
           <Box component="h3" sx={styles.sectionTitle}>
             {texts.basics}
