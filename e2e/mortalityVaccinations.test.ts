@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
+import Database from 'better-sqlite3';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
 import { formatMoney } from '../ui/core/formatters.ts';
 
@@ -293,6 +294,46 @@ describe('group mortality screen', () => {
     expect(calvesOf(id).map((c) => c.earTag)).toEqual(['M4']);
   });
 
+  it('keeps its dialogs open with a failure text when the death list cannot be stored', async () => {
+    // A stored list that no longer parses makes the service refuse every change of it.
+    const setDead = (text: string) => {
+      const db = new Database(app.dbPath);
+      try {
+        db.prepare('UPDATE groups SET dead = ? WHERE id = ?').run(text, id);
+      } finally {
+        db.close();
+      }
+    };
+    const good = app.readDb<{ dead: string }>('SELECT dead FROM groups WHERE id = ?', [id])[0].dead;
+    setDead('not json');
+
+    await app.page.getByRole('button', { name: 'حذف الحالة' }).first().click();
+    await button('حذف').click();
+    await eventually(alertText).toBe('حدث خطأ أثناء حذف العجل');
+    await expect(button('حذف').isEnabled()).resolves.toBe(true);
+    await button('إلغاء').click();
+    await dialog().waitFor({ state: 'detached' });
+    await expect(app.page.locator('[data-testid="death-row"]').count()).resolves.toBe(1);
+
+    await button('+ إضافة نافق').click();
+    await dialog().getByLabel('تاريخ النفوق').fill(addUtcDays(arrival, 5));
+    await dialog().getByLabel('سبب النفوق').fill('Cold');
+    await addTag('M4');
+    await button('إضافة النفوق').click();
+    await eventually(alertText).toBe('حدث خطأ أثناء حفظ حالة النفوق');
+    await screenshot(app.page, 'group-mortality-save-failed');
+
+    // Once the list can be stored again, the same dialog finishes the death of the calf it removed.
+    setDead(good);
+    await button('إضافة النفوق').click();
+    await dialog().waitFor({ state: 'detached' });
+    await eventually(() => storedDeaths().map((d) => [d.cause, d.earTags])).toEqual([
+      ['Bloat', ['M3']],
+      ['Cold', ['M4']],
+    ]);
+    expect(calvesOf(id)).toEqual([]);
+  });
+
   it('sends a group without calves to the calves register', async () => {
     await app.bridgeCall('addGroup', groupRecord('group-empty', 'بلا عجول'));
     await openTile('بلا عجول', 'النافق');
@@ -414,16 +455,22 @@ describe('group vaccinations screen', () => {
           await mode.selectOption('day');
           await app.page.locator('#vaccination-day').fill('15');
           await app.page.getByTestId('vaccination-dayTime').fill('20:00');
+          await app.page.getByTestId('vaccination-preview').waitFor();
         },
         day: localDay(arrival, 14),
       },
     ];
+    const themeSwitch = app.page.locator('[data-testid="theme-switch"]');
     for (const [index, add] of adds.entries()) {
+      // The last add is made in the dark theme, to look at the dialog in both.
+      if (index === 2) await themeSwitch.click();
       if (index > 0) await button('إضافة تطعيم جديد').click();
       await app.page.locator('#vaccination-name').fill(add.vaccine);
       await add.fill();
+      if (index > 0) await screenshot(app.page, `group-vaccinations-add-${index === 2 ? 'dark' : 'light'}`);
       await button('إضافة التطعيم').click();
       await closeMessage('✅ تم إضافة التطعيم بنجاح');
+      if (index === 2) await themeSwitch.click();
       await expect(rowOf(add.vaccine).innerText().then(plain)).resolves.toBe(
         `${add.day.toDateString()} ${add.vaccine} قيد الانتظار إضافة`,
       );

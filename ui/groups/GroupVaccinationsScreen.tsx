@@ -354,7 +354,7 @@ export function GroupVaccinationsScreen() {
             </Button>
           </Box>
           <Box sx={styles.sectionTitle}>{texts.section}</Box>
-          <Box sx={{ display: 'grid', gap: 2 }}>
+          <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
             <TextField
               id="vaccination-name"
               label={texts.nameLabel}
