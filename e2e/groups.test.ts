@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ExcelJS from 'exceljs';
 import { eventually, startApp, type App } from './fixture.ts';
 import { formatMoney, formatWeight } from '../ui/core/formatters.ts';
 
@@ -446,6 +447,81 @@ describe('group hub and month days', () => {
     await testId('month-card').nth(2).click();
     await eventually(() => testId('month-day').count()).toBe(30);
     await snapshot('month-days-dark');
+  });
+
+  it('re-bases the plan on the last weigh-in', async () => {
+    const group = storedGroup(suckling.groupName);
+    const weighDay = localDay(0);
+    await app.bridgeCall('addMonthlyWeightGain', {
+      groupId: group.id,
+      weightGainItem: { id: 'w1', date: `${isoDay(weighDay)}T00:00:00.000Z`, value: 180, label: 1 },
+    });
+    await app.goto('/BeefList');
+    await testId('group-row')
+      .getByRole('button', { name: /^قطيع الشمال/ })
+      .click();
+    // Weighed 45 days after arrival: the plan starts on day 46, so month 1 is gone and month 2 holds 46 to 60.
+    await eventually(() => testId('month-card').count()).toBe(7);
+    const first = testId('month-card').first();
+    expect(await first.innerText()).toContain('الشهر 2');
+    expect(await first.innerText()).toContain(formatWeight(180 + 1.5 * 14));
+    await first.click();
+    await eventually(() => testId('month-day').count()).toBe(15);
+    expect(await testId('month-day').first().innerText()).toContain('اليوم: 46');
+    expect(await testId('month-day').first().innerText()).toContain(`الوزن: ${formatWeight(180)}`);
+    await page().keyboard.press('Escape');
+    await eventually(() => testId('month-day').count()).toBe(0);
+  });
+
+  it('the days route shows a month from its navigation state, with its summary and export', async () => {
+    const data = { arivalAge: 14 };
+    const days = Array.from({ length: 9 }, (_, i) => ({
+      date: `Day ${i}`,
+      age: 80 + i,
+      weight: 100 + i,
+      con_intack: 10 + i,
+      hay_intack: 2,
+      pouder: i < 4 ? 0.5 : 0,
+      con_intack_type: i < 3 ? '18%' : '16%',
+      dayIndex: 67 + i,
+    }));
+    await page().evaluate(
+      (state) => {
+        window.history.pushState({ usr: state, key: 'days', idx: 1 }, '', '/GroupDisplayDays');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: state as unknown }));
+      },
+      { days, data },
+    );
+    await eventually(() => testId('month-day').count()).toBe(9);
+    expect(await testId('month-day').nth(3).innerText()).toContain('فطام');
+    await page().getByRole('button', { name: 'ملخص استهلاك الشهر' }).click();
+    const summary = await testId('month-summary').evaluate((el) =>
+      Array.from(el.children, (row) => Array.from(row.children, (c) => c.textContent)),
+    );
+    const sum = (pick: (d: (typeof days)[number]) => number) => days.reduce((t, d) => t + pick(d), 0);
+    expect(summary).toEqual([
+      ['مركز 18%', formatWeight(10 + 11 + 12)],
+      ['مركز 16%', formatWeight(sum((d) => (d.con_intack_type === '16%' ? d.con_intack : 0)))],
+      ['مركز 14%', formatWeight(0)],
+      ['العلف الكلي', formatWeight(sum((d) => d.con_intack))],
+      ['التبن', formatWeight(18)],
+      ['حليب البودرة', formatWeight(2)],
+      ['الوزن المتوقع', formatWeight(108)],
+    ]);
+    await page().keyboard.press('Escape');
+    await eventually(() => testId('month-summary').count()).toBe(0);
+
+    const [file] = await Promise.all([
+      page().waitForEvent('download'),
+      page().getByRole('button', { name: 'Excel' }).click(),
+    ]);
+    expect(file.suggestedFilename()).toMatch(/^Tarvelle-\d+\.xlsx$/);
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.readFile(await file.path());
+    const sheet = workbook.worksheets[0];
+    expect(sheet.getRow(1).values).toEqual([undefined, ...Object.keys(days[0])]);
+    expect(sheet.rowCount).toBe(10);
+    expect(sheet.getRow(2).values).toEqual([undefined, ...Object.values(days[0])]);
   });
 
   it('the days route without navigation state shows its empty state', async () => {
