@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import TextField from '@mui/material/TextField';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../core/theme.tsx';
@@ -34,7 +31,6 @@ import meatImage from '../assets/meat.png';
 import percentImage from '../assets/percent.png';
 import moneyLossImage from '../assets/moneyloss.png';
 import skeletonImage from '../assets/skeleton.png';
-import cowImage from '../assets/cow.png';
 import type { Group, Sale } from '../types.ts';
 import { groupMortalityStyles, type GroupMortalityStyles } from './GroupMortalityScreen.styles.ts';
 import {
@@ -55,6 +51,7 @@ import {
 import { addEarTag, tagOutsideGroup } from './saleFigures.ts';
 import { groupExportFileName } from './exportText.ts';
 import { SearchBox } from './LedgerParts.tsx';
+import { AddDeathDialog, DeleteDeathDialog, NoCalvesDialog } from './DeathDialogs.tsx';
 
 const texts = {
   title: 'حالات النفوق',
@@ -80,28 +77,8 @@ const texts = {
   noMatchHint: 'حاول تغيير كلمات البحث',
   empty: 'لا توجد حالات نفوق',
   emptyHint: 'قم بإضافة حالة نفوق جديدة عند الحاجة',
-  addTitle: 'إضافة حالة نفوق',
-  addSubtitle: 'تسجيل نفوق عجول في المجموعة',
-  close: '×',
-  infoSection: 'معلومات النفوق',
-  causeLabel: 'سبب النفوق',
-  causePlaceholder: 'أدخل سبب النفوق',
-  dateLabel: 'تاريخ النفوق',
-  tagsSection: 'أرقام علامات الأذن',
-  tagPlaceholder: 'رقم علامة الأذن',
-  addTag: 'إضافة',
-  cancel: 'إلغاء',
-  save: 'إضافة النفوق',
   saveFailed: 'حدث خطأ أثناء حفظ حالة النفوق',
-  noCalvesTitle: 'لا توجد عجول',
-  noCalvesText: 'لا توجد عجول مسجلة في هذه المجموعة. يرجى إضافة عجول أولاً قبل تسجيل حالات النفوق.',
-  addCalves: 'إضافة عجول',
-  deleteTitle: 'حذف حالة النفوق',
-  deleteText: 'هل أنت متأكد من حذف حالة النفوق هذه؟ لا يمكن التراجع عن هذا الإجراء.',
-  delete: 'حذف',
-  deleting: 'جاري الحذف...',
   deleteFailed: 'حدث خطأ أثناء حذف العجل',
-  warningSign: '\u26A0\uFE0F',
 } as const;
 
 type Dialogs = 'add' | 'noCalves' | 'delete' | null;
@@ -206,12 +183,6 @@ export function GroupMortalityScreen() {
     }
     setForm((f) => ({ ...f, earTags: result.tags, earTagInput: '' }));
     setMessage('');
-  };
-
-  const onTagKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    enterTag();
   };
 
   const save = async () => {
@@ -326,9 +297,6 @@ export function GroupMortalityScreen() {
     );
   };
 
-  const setField = (key: 'cause' | 'date' | 'earTagInput') => (event: { target: { value: string } }) =>
-    setForm((f) => ({ ...f, [key]: event.target.value }));
-
   return (
     <Box sx={styles.page}>
       <Box sx={styles.topBar}>
@@ -433,147 +401,35 @@ export function GroupMortalityScreen() {
         )}
       </Box>
 
-      <Dialog
+      <AddDeathDialog
         open={dialog === 'add'}
+        styles={styles}
+        form={form}
+        message={message}
+        saving={saving}
         onClose={() => setDialog(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent>
-          <Box sx={styles.dialogHeader}>
-            <Box>
-              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
-              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
-            </Box>
-            <Button sx={styles.closeButton} aria-label={texts.close} onClick={() => setDialog(null)}>
-              {texts.close}
-            </Button>
-          </Box>
-          {message ? (
-            <Box sx={{ ...styles.errorBox, mt: 1.5 }} role="alert">
-              {message}
-            </Box>
-          ) : null}
-          <Box sx={styles.sectionTitle}>{texts.infoSection}</Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 }}>
-            <TextField
-              label={texts.causeLabel}
-              placeholder={texts.causePlaceholder}
-              value={form.cause}
-              onChange={setField('cause')}
-              sx={styles.field}
-            />
-            <TextField
-              type="date"
-              label={texts.dateLabel}
-              value={form.date}
-              onChange={setField('date')}
-              sx={styles.field}
-              slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-            />
-          </Box>
-          <Box sx={styles.sectionTitle}>{texts.tagsSection}</Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <TextField
-              fullWidth
-              size="small"
-              placeholder={texts.tagPlaceholder}
-              value={form.earTagInput}
-              onChange={setField('earTagInput')}
-              onKeyDown={onTagKey}
-              sx={styles.field}
-            />
-            <Button variant="outlined" sx={{ ...styles.outlineButton, flexShrink: 0 }} onClick={enterTag}>
-              {texts.addTag}
-            </Button>
-          </Box>
-          <Box sx={styles.chipRow} data-testid="death-tags">
-            {form.earTags.map((tag) => (
-              <Box component="span" key={tag} sx={styles.tag}>
-                {tag}
-                <Button
-                  sx={{ ...styles.closeButton, fontSize: 14, px: 0.5, py: 0 }}
-                  aria-label={`${texts.close} ${tag}`}
-                  onClick={() => setForm((f) => ({ ...f, earTags: f.earTags.filter((t) => t !== tag) }))}
-                >
-                  {texts.close}
-                </Button>
-              </Box>
-            ))}
-          </Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.primaryButton}
-              disabled={saving}
-              onClick={() => void save()}
-            >
-              {texts.save}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
-
-      <Dialog
+        onField={(key, value) => setForm((f) => ({ ...f, [key]: value }))}
+        onEnterTag={enterTag}
+        onRemoveTag={(tag) => setForm((f) => ({ ...f, earTags: f.earTags.filter((t) => t !== tag) }))}
+        onSave={() => void save()}
+      />
+      <NoCalvesDialog
         open={dialog === 'noCalves'}
+        styles={styles}
         onClose={() => setDialog(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }}>
-          <Box component="img" src={cowImage} alt="" sx={styles.emptyImage} />
-          <Box sx={styles.dialogTitle}>{texts.noCalvesTitle}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.noCalvesText}</Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.primaryButton}
-              onClick={() => {
-                setDialog(null);
-                void navigate('/AddCalf', { state: location.state as unknown });
-              }}
-            >
-              {texts.addCalves}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
-
-      <Dialog
+        onAddCalves={() => {
+          setDialog(null);
+          void navigate('/AddCalf', { state: location.state as unknown });
+        }}
+      />
+      <DeleteDeathDialog
         open={dialog === 'delete'}
+        styles={styles}
+        error={deleteError}
+        deleting={deleting}
         onClose={() => setDialog(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }}>
-          <Box sx={styles.warningSign} aria-hidden>
-            {texts.warningSign}
-          </Box>
-          <Box sx={styles.dialogTitle}>{texts.deleteTitle}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.deleteText}</Box>
-          {deleteError ? (
-            <Box sx={{ ...styles.errorBox, mt: 1.5, mb: 0 }} role="alert">
-              {deleteError}
-            </Box>
-          ) : null}
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.dangerButton}
-              disabled={deleting}
-              onClick={() => void confirmDelete()}
-            >
-              {deleting ? texts.deleting : texts.delete}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        onConfirm={() => void confirmDelete()}
+      />
     </Box>
   );
 }
