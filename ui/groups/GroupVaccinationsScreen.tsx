@@ -2,15 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import NotificationAddIcon from '@mui/icons-material/NotificationAddOutlined';
@@ -38,7 +35,6 @@ import {
   entryDateText,
   isPending,
   planBounds,
-  previewText,
   vaccinationExportRows,
   vaccinationList,
   vaccinationMatches,
@@ -47,10 +43,15 @@ import {
   vaccineNameLimit,
   type Message,
   type VaccinationForm,
-  type VaccinationMode,
 } from './vaccinationDates.ts';
 import { groupExportFileName } from './exportText.ts';
 import { SearchBox } from './LedgerParts.tsx';
+import {
+  AddVaccinationDialog,
+  DeleteVaccinationDialog,
+  VaccinationMessageDialog,
+  type VaccinationTextField,
+} from './VaccinationDialogs.tsx';
 
 const texts = {
   loading: 'جاري التحميل...',
@@ -75,39 +76,7 @@ const texts = {
   noMatchHint: 'جرب البحث بكلمة مختلفة',
   empty: 'لا توجد تطعيمات مسجلة',
   emptyHint: 'قم بإضافة تطعيم جديد لبدء الجدول',
-  addTitle: 'إضافة تطعيم جديد',
-  addSubtitle: 'تسجيل تطعيم للمجموعة',
-  close: '×',
-  section: 'معلومات التطعيم',
-  nameLabel: 'اسم التطعيم',
-  namePlaceholder: 'أدخل اسم التطعيم',
-  modeLabel: 'طريقة تحديد الموعد',
-  modeDate: '📅 تاريخ ووقت محدد',
-  modeAge: '🐄 عمر الحيوان (بالأيام)',
-  modeDay: '📆 يوم في فترة التربية',
-  dateLabel: 'تاريخ التطعيم',
-  agePlaceholder: 'مثال: 120',
-  dayPlaceholder: 'مثال: 30',
-  timeLabel: 'الوقت',
-  previewSign: '📅',
-  cancel: 'إلغاء',
-  save: 'إضافة التطعيم',
-  deleteText: 'هل أنت متأكد من حذف هذا التطعيم؟ لا يمكن التراجع عن هذا الإجراء.',
-  delete: 'حذف',
-  ok: 'حسناً',
-  warningSign: '\u26A0\uFE0F',
 } as const;
-
-const messageSigns: Record<Message['kind'], string> = {
-  success: '✅',
-  error: '❌',
-  warning: '\u26A0\uFE0F',
-};
-
-// The message box lies above every other dialog, a still open add dialog included.
-const messageLayer = 1500;
-
-type TextKey = Exclude<keyof VaccinationForm, 'mode'>;
 
 export function GroupVaccinationsScreen() {
   const { theme } = useThemeMode();
@@ -232,24 +201,10 @@ export function GroupVaccinationsScreen() {
     );
   };
 
-  const setText = (key: TextKey) => (event: { target: { value: string } }) => {
-    const value = key === 'name' ? event.target.value.slice(0, vaccineNameLimit) : event.target.value;
+  const setText = (key: VaccinationTextField, text: string) => {
+    const value = key === 'name' ? text.slice(0, vaccineNameLimit) : text;
     setForm((f) => ({ ...f, [key]: value }));
   };
-
-  const timeField = (key: 'ageTime' | 'dayTime') => (
-    <TextField
-      type="time"
-      label={texts.timeLabel}
-      value={form[key]}
-      onChange={setText(key)}
-      sx={styles.field}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: { dir: 'ltr', 'data-testid': `vaccination-${key}` },
-      }}
-    />
-  );
 
   return (
     <Box sx={styles.page}>
@@ -342,153 +297,26 @@ export function GroupVaccinationsScreen() {
         )}
       </Box>
 
-      <Dialog open={addOpen} onClose={closeAdd} slotProps={{ paper: { sx: styles.dialogPaper } }}>
-        <DialogContent>
-          <Box sx={styles.dialogHeader}>
-            <Box>
-              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
-              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
-            </Box>
-            <Button sx={styles.closeButton} aria-label={texts.close} onClick={closeAdd}>
-              {texts.close}
-            </Button>
-          </Box>
-          <Box sx={styles.sectionTitle}>{texts.section}</Box>
-          <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
-            <TextField
-              id="vaccination-name"
-              label={texts.nameLabel}
-              placeholder={texts.namePlaceholder}
-              value={form.name}
-              onChange={setText('name')}
-              sx={styles.field}
-              slotProps={{ htmlInput: { maxLength: vaccineNameLimit } }}
-            />
-            <TextField
-              id="vaccination-mode"
-              select
-              label={texts.modeLabel}
-              value={form.mode}
-              onChange={(event) => setForm((f) => ({ ...f, mode: event.target.value as VaccinationMode }))}
-              sx={styles.select}
-              slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
-            >
-              <option value="date">{texts.modeDate}</option>
-              <option value="age">{texts.modeAge}</option>
-              <option value="day">{texts.modeDay}</option>
-            </TextField>
-            {form.mode === 'date' ? (
-              <TextField
-                id="vaccination-date"
-                type="datetime-local"
-                label={texts.dateLabel}
-                value={form.dateTime}
-                onChange={setText('dateTime')}
-                sx={styles.field}
-                slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-              />
-            ) : null}
-            {form.mode === 'age' ? (
-              <>
-                <TextField
-                  id="vaccination-age"
-                  type="number"
-                  label={bounds.ageLabel}
-                  placeholder={texts.agePlaceholder}
-                  value={form.age}
-                  onChange={setText('age')}
-                  sx={styles.field}
-                  slotProps={{
-                    inputLabel: { shrink: true },
-                    htmlInput: { min: bounds.ageMin, max: bounds.ageMax },
-                  }}
-                />
-                {timeField('ageTime')}
-              </>
-            ) : null}
-            {form.mode === 'day' ? (
-              <>
-                <TextField
-                  id="vaccination-day"
-                  type="number"
-                  label={bounds.dayLabel}
-                  placeholder={texts.dayPlaceholder}
-                  value={form.day}
-                  onChange={setText('day')}
-                  sx={styles.field}
-                  slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: 1, max: bounds.dayMax } }}
-                />
-                {timeField('dayTime')}
-              </>
-            ) : null}
-          </Box>
-          {form.mode !== 'date' && moment ? (
-            <Box sx={styles.preview} data-testid="vaccination-preview">
-              <span aria-hidden>{texts.previewSign}</span> {previewText(moment)}
-            </Box>
-          ) : null}
-          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={closeAdd}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.primaryButton}
-              disabled={busy}
-              onClick={() => void addEntry()}
-            >
-              {texts.save}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
-
-      <Dialog
+      <AddVaccinationDialog
+        open={addOpen}
+        styles={styles}
+        form={form}
+        bounds={bounds}
+        moment={moment}
+        busy={busy}
+        onClose={closeAdd}
+        onText={setText}
+        onMode={(mode) => setForm((f) => ({ ...f, mode }))}
+        onSave={() => void addEntry()}
+      />
+      <DeleteVaccinationDialog
         open={toDelete !== null}
+        styles={styles}
+        busy={busy}
         onClose={() => setToDelete(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }}>
-          <Box sx={styles.warningSign} aria-hidden>
-            {texts.warningSign}
-          </Box>
-          <Box sx={styles.dialogTitle}>{texts.deleteRow}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.deleteText}</Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setToDelete(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.dangerButton}
-              disabled={busy}
-              onClick={() => void confirmDelete()}
-            >
-              {texts.delete}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
-
-      <Dialog
-        open={message !== null}
-        onClose={() => setMessage(null)}
-        sx={{ zIndex: messageLayer }}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }} data-testid="vaccination-message">
-          <Box sx={styles.messageSign} aria-hidden>
-            {message ? messageSigns[message.kind] : ''}
-          </Box>
-          <Box sx={styles.dialogTitle}>{message?.title}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1, fontSize: 15 }}>{message?.text}</Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button variant="contained" sx={styles.primaryButton} onClick={() => setMessage(null)}>
-              {texts.ok}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        onConfirm={() => void confirmDelete()}
+      />
+      <VaccinationMessageDialog message={message} styles={styles} onClose={() => setMessage(null)} />
     </Box>
   );
 }
