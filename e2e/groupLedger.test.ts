@@ -377,7 +377,8 @@ describe('group sales', () => {
   });
 
   it('sends a group without calves to the calves register', async () => {
-    await openTile('مصاريف', 'الإيرادات');
+    await createGroup({ name: 'بلا عجول', arrival: utcDay(-30), calves: '3', typeLabel: 'عجول مفطومة' });
+    await openTile('بلا عجول', 'الإيرادات');
     await button('+ إضافة إيراد').click();
     await app.page
       .getByText('لا توجد عجول مسجلة في هذه المجموعة. يرجى إضافة عجول أولاً قبل تسجيل الإيرادات.')
@@ -386,7 +387,7 @@ describe('group sales', () => {
     await eventually(() => app.page.evaluate(() => location.pathname)).toBe('/AddCalf');
     expect(
       await app.page.evaluate(() => (history.state as { usr?: { groupName?: string } }).usr?.groupName),
-    ).toBe('مصاريف');
+    ).toBe('بلا عجول');
   });
 });
 
