@@ -237,6 +237,12 @@ describe('group expenses', () => {
       await dialog().waitFor({ state: 'detached' });
     }
 
+    await button('+ إضافة مصروف').click();
+    expect(await app.page.getByLabel('التاريخ').inputValue()).toBe(todayUtc());
+    expect(await app.page.getByLabel('اسم المصروف').inputValue()).toBe('');
+    await button('إلغاء').click();
+    await dialog().waitFor({ state: 'detached' });
+
     const total = formatMoney(1550.5);
     const panel = app.page.getByRole('complementary');
     await eventually(() => textOf(panel)).toContain(plain(total));
@@ -374,6 +380,18 @@ describe('group sales', () => {
     const panel = app.page.getByRole('complementary');
     await eventually(() => textOf(panel)).toMatch(/إجمالى إيرادات المجموعة\s*9,000 ر\.س/);
     expect(await textOf(panel)).toMatch(/صافى ربح المجموعة\s*9,000 ر\.س/);
+  });
+
+  it('deleting the sale gives back its count, not its calves', async () => {
+    await openTile(name, 'الإيرادات');
+    const panel = app.page.getByRole('complementary');
+    await app.page.getByRole('button', { name: 'حذف الإيراد' }).click();
+    await app.page.getByText('هل أنت متأكد من حذف هذا الإيراد؟ لا يمكن التراجع.').waitFor();
+    await button('حذف').click();
+    await app.page.getByText('لا توجد إيرادات مسجلة').waitFor();
+    await eventually(() => textOf(panel)).toMatch(/عدد العجول المتبقية\s*5 عجل/);
+    const id = groupId(name);
+    expect(app.readDb('SELECT earTag FROM calves WHERE groupId = ?', [id])).toEqual([{ earTag: 'S3' }]);
   });
 
   it('sends a group without calves to the calves register', async () => {
