@@ -32,7 +32,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./)+service/(?!bridge(\\.ts)?$)', message: 'The page reaches the service only through service/bridge.ts' }] },
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+service/(?!bridge(\\.ts)?$)',
+              message: 'The page reaches the service only through service/bridge.ts',
+            },
+          ],
+        },
       ],
     },
   },
