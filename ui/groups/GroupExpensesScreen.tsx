@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
@@ -37,7 +35,7 @@ import {
   type ExpenseForm,
 } from './expenseFigures.ts';
 import { groupExportFileName } from './exportText.ts';
-import { SearchBox, StatCard } from './LedgerParts.tsx';
+import { ConfirmDeleteDialog, RecordDialog, SearchBox, StatCard } from './LedgerParts.tsx';
 
 const texts = {
   title: 'مصروفات المجموعة',
@@ -71,13 +69,10 @@ const texts = {
   amountLabel: 'المبلغ',
   amountPlaceholder: 'المبلغ المصروف',
   dateLabel: 'التاريخ',
-  cancel: 'إلغاء',
   save: 'حفظ المصروف',
   addFailed: 'حدث خطأ أثناء إضافة المصروف',
   confirmText: 'هل أنت متأكد من حذف هذا المصروف؟ لا يمكن التراجع.',
-  delete: 'حذف',
   deleting: 'جاري الحذف...',
-  close: '×',
   fallbackName: 'مجموعة',
 } as const;
 
@@ -262,87 +257,54 @@ export function GroupExpensesScreen() {
         </Box>
       </Box>
 
-      <Dialog
+      <RecordDialog
         open={addOpen}
+        styles={styles}
+        title={texts.addTitle}
+        subtitle={texts.addSubtitle}
+        message={message}
+        saveText={texts.save}
         onClose={() => setAddOpen(false)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
+        onSave={() => void save()}
       >
-        <DialogContent>
-          <Box sx={styles.dialogHeader}>
-            <Box>
-              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
-              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
-            </Box>
-            <Button sx={styles.closeButton} onClick={() => setAddOpen(false)}>
-              {texts.close}
-            </Button>
-          </Box>
-          {message ? (
-            <Box sx={styles.errorBox} role="alert">
-              {message}
-            </Box>
-          ) : null}
-          <Box sx={styles.sectionTitle}>{texts.section}</Box>
-          <Box sx={{ display: 'grid', gap: 2 }}>
-            <TextField
-              label={texts.causeLabel}
-              placeholder={texts.causePlaceholder}
-              value={form.cause}
-              onChange={setField('cause')}
-              sx={styles.field}
-            />
-            <TextField
-              type="number"
-              label={texts.amountLabel}
-              placeholder={texts.amountPlaceholder}
-              value={form.amount}
-              onChange={setField('amount')}
-              sx={styles.field}
-            />
-            <TextField
-              type="date"
-              label={texts.dateLabel}
-              value={form.date}
-              onChange={setField('date')}
-              sx={styles.field}
-              slotProps={{ inputLabel: { shrink: true } }}
-            />
-          </Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setAddOpen(false)}>
-              {texts.cancel}
-            </Button>
-            <Button variant="contained" sx={styles.primaryButton} onClick={() => void save()}>
-              {texts.save}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        <Box sx={styles.sectionTitle}>{texts.section}</Box>
+        <Box sx={{ display: 'grid', gap: 2 }}>
+          <TextField
+            label={texts.causeLabel}
+            placeholder={texts.causePlaceholder}
+            value={form.cause}
+            onChange={setField('cause')}
+            sx={styles.field}
+          />
+          <TextField
+            type="number"
+            label={texts.amountLabel}
+            placeholder={texts.amountPlaceholder}
+            value={form.amount}
+            onChange={setField('amount')}
+            sx={styles.field}
+          />
+          <TextField
+            type="date"
+            label={texts.dateLabel}
+            value={form.date}
+            onChange={setField('date')}
+            sx={styles.field}
+            slotProps={{ inputLabel: { shrink: true } }}
+          />
+        </Box>
+      </RecordDialog>
 
-      <Dialog
+      <ConfirmDeleteDialog
         open={deleteId !== null}
+        styles={styles}
+        title={texts.deleteTitle}
+        text={texts.confirmText}
+        busy={deleting}
+        busyText={texts.deleting}
         onClose={() => setDeleteId(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }}>
-          <Box sx={{ fontSize: 40 }}>⚠️</Box>
-          <Box sx={styles.dialogTitle}>{texts.deleteTitle}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.confirmText}</Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDeleteId(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.dangerButton}
-              disabled={deleting}
-              onClick={() => void confirmDelete()}
-            >
-              {deleting ? texts.deleting : texts.delete}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        onConfirm={() => void confirmDelete()}
+      />
     </Box>
   );
 }

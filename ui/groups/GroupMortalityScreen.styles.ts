@@ -23,7 +23,6 @@ function mortalityStyles(p: LedgerPalette) {
     cardLabel: { fontSize: 13, color: p.muted },
     cardValue: { fontSize: 20, fontWeight: 700, color: p.text, mt: 0.25 },
     chipRow: { display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1, minHeight: 28 },
-    warningSign: { fontSize: 40, lineHeight: 1.2 },
   } as const;
 }
 

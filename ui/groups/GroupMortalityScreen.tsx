@@ -51,7 +51,7 @@ import {
 import { addEarTag, tagOutsideGroup } from './saleFigures.ts';
 import { groupExportFileName } from './exportText.ts';
 import { SearchBox } from './LedgerParts.tsx';
-import { AddDeathDialog, DeleteDeathDialog, NoCalvesDialog } from './DeathDialogs.tsx';
+import { AddDeathDialog, DeleteDeathDialog, NoCalvesForDeathDialog } from './DeathDialogs.tsx';
 
 const texts = {
   title: 'حالات النفوق',
@@ -413,7 +413,7 @@ export function GroupMortalityScreen() {
         onRemoveTag={(tag) => setForm((f) => ({ ...f, earTags: f.earTags.filter((t) => t !== tag) }))}
         onSave={() => void save()}
       />
-      <NoCalvesDialog
+      <NoCalvesForDeathDialog
         open={dialog === 'noCalves'}
         styles={styles}
         onClose={() => setDialog(null)}

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
@@ -29,7 +27,6 @@ import {
 import { formatIsoDate, formatMoney, readList, toNumber, todayUtcIso } from '../core/formatters.ts';
 import { exportToExcel } from '../core/exportToExcel.ts';
 import revenueImage from '../assets/revenue.png';
-import cowImage from '../assets/cow.png';
 import type { Group, Sale } from '../types.ts';
 import { groupSalesStyles } from './GroupSalesScreen.styles.ts';
 import {
@@ -47,7 +44,14 @@ import {
   type SaleForm,
 } from './saleFigures.ts';
 import { groupExportFileName } from './exportText.ts';
-import { SearchBox, StatCard } from './LedgerParts.tsx';
+import {
+  ConfirmDeleteDialog,
+  EarTagEntry,
+  NoCalvesDialog,
+  RecordDialog,
+  SearchBox,
+  StatCard,
+} from './LedgerParts.tsx';
 
 const texts = {
   title: 'إيرادات المجموعة',
@@ -80,9 +84,7 @@ const texts = {
   noMatchHint: 'جرب البحث بكلمة مختلفة',
   empty: 'لا توجد إيرادات مسجلة',
   emptyHint: 'قم بإضافة إيراد جديد لتسجيل المبيعات',
-  noCalvesTitle: 'لا توجد عجول',
   noCalvesText: 'لا توجد عجول مسجلة في هذه المجموعة. يرجى إضافة عجول أولاً قبل تسجيل الإيرادات.',
-  addCalves: 'إضافة عجول',
   addTitle: 'إضافة إيراد جديد',
   addSubtitle: 'تسجيل بيع عجول من المجموعة',
   section: 'معلومات البيع',
@@ -96,14 +98,11 @@ const texts = {
   tagsSection: 'أرقام علامات الأذن',
   tagPlaceholder: 'رقم الطاقة — اضغط Enter للإضافة',
   addTag: 'إضافة رقم',
-  cancel: 'إلغاء',
   save: 'حفظ الإيراد',
   removeFailed: 'حدث خطأ أثناء حذف العجل',
   saveFailed: 'حدث خطأ أثناء حفظ الإيراد',
   confirmText: 'هل أنت متأكد من حذف هذا الإيراد؟ لا يمكن التراجع.',
-  delete: 'حذف',
   deleting: 'جاري الحذف...',
-  close: '×',
 } as const;
 
 const emptyForm = (): SaleForm => ({
@@ -185,12 +184,6 @@ export function GroupSalesScreen() {
     setMessage('');
   };
 
-  const onTagKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    enterTag();
-  };
-
   const save = async () => {
     if (savingRef.current) return;
     setMessage('');
@@ -265,9 +258,8 @@ export function GroupSalesScreen() {
     );
   };
 
-  const setField =
-    (key: 'count' | 'price' | 'date' | 'customer' | 'tagInput') => (event: { target: { value: string } }) =>
-      setForm((current) => ({ ...current, [key]: event.target.value }));
+  const setField = (key: 'count' | 'price' | 'date' | 'customer') => (event: { target: { value: string } }) =>
+    setForm((current) => ({ ...current, [key]: event.target.value }));
 
   return (
     <Box sx={styles.page}>
@@ -408,158 +400,89 @@ export function GroupSalesScreen() {
         </Box>
       </Box>
 
-      <Dialog
+      <NoCalvesDialog
         open={dialog === 'noCalves'}
+        styles={styles}
+        text={texts.noCalvesText}
         onClose={() => setDialog(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }}>
-          <Box component="img" src={cowImage} alt="" sx={styles.emptyImage} />
-          <Box sx={styles.dialogTitle}>{texts.noCalvesTitle}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.noCalvesText}</Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.primaryButton}
-              onClick={() => {
-                setDialog(null);
-                void navigate('/AddCalf', { state: location.state as unknown });
-              }}
-            >
-              {texts.addCalves}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        onAddCalves={() => {
+          setDialog(null);
+          void navigate('/AddCalf', { state: location.state as unknown });
+        }}
+      />
 
-      <Dialog
+      <RecordDialog
         open={dialog === 'add'}
+        styles={styles}
+        title={texts.addTitle}
+        subtitle={texts.addSubtitle}
+        message={message}
+        saveText={texts.save}
+        busy={saving}
         onClose={() => setDialog(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
+        onSave={() => void save()}
       >
-        <DialogContent>
-          <Box sx={styles.dialogHeader}>
-            <Box>
-              <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
-              <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
-            </Box>
-            <Button sx={styles.closeButton} onClick={() => setDialog(null)}>
-              {texts.close}
-            </Button>
-          </Box>
-          {message ? (
-            <Box sx={{ ...styles.errorBox, mt: 1.5 }} role="alert">
-              {message}
-            </Box>
-          ) : null}
-          <Box sx={styles.sectionTitle}>{texts.section}</Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 }}>
-            <TextField
-              type="number"
-              label={texts.countLabel}
-              placeholder={texts.countPlaceholder}
-              value={form.count}
-              onChange={setField('count')}
-              sx={styles.field}
-            />
-            <TextField
-              type="number"
-              label={texts.priceLabel}
-              placeholder={texts.pricePlaceholder}
-              value={form.price}
-              onChange={setField('price')}
-              sx={styles.field}
-            />
-            <TextField
-              type="date"
-              label={texts.dateLabel}
-              value={form.date}
-              onChange={setField('date')}
-              sx={styles.field}
-              slotProps={{ inputLabel: { shrink: true } }}
-            />
-            <TextField
-              label={texts.customerLabel}
-              placeholder={texts.customerPlaceholder}
-              value={form.customer}
-              onChange={setField('customer')}
-              sx={styles.field}
-            />
-          </Box>
-          <Box sx={styles.sectionTitle}>{texts.tagsSection}</Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <TextField
-              fullWidth
-              size="small"
-              placeholder={texts.tagPlaceholder}
-              value={form.tagInput}
-              onChange={setField('tagInput')}
-              onKeyDown={onTagKey}
-              sx={styles.field}
-            />
-            <Button variant="outlined" sx={{ ...styles.outlineButton, flexShrink: 0 }} onClick={enterTag}>
-              {texts.addTag}
-            </Button>
-          </Box>
-          <Box sx={{ mt: 1 }} data-testid="sale-tags">
-            {form.earTags.map((tag) => (
-              <Box component="span" key={tag} sx={styles.tag}>
-                {tag}
-                <Button
-                  sx={{ ...styles.closeButton, fontSize: 14, px: 0.5, py: 0 }}
-                  aria-label={`${texts.close} ${tag}`}
-                  onClick={() =>
-                    setForm((current) => ({ ...current, earTags: current.earTags.filter((t) => t !== tag) }))
-                  }
-                >
-                  {texts.close}
-                </Button>
-              </Box>
-            ))}
-          </Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.primaryButton}
-              disabled={saving}
-              onClick={() => void save()}
-            >
-              {texts.save}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        <Box sx={styles.sectionTitle}>{texts.section}</Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 }}>
+          <TextField
+            type="number"
+            label={texts.countLabel}
+            placeholder={texts.countPlaceholder}
+            value={form.count}
+            onChange={setField('count')}
+            sx={styles.field}
+          />
+          <TextField
+            type="number"
+            label={texts.priceLabel}
+            placeholder={texts.pricePlaceholder}
+            value={form.price}
+            onChange={setField('price')}
+            sx={styles.field}
+          />
+          <TextField
+            type="date"
+            label={texts.dateLabel}
+            value={form.date}
+            onChange={setField('date')}
+            sx={styles.field}
+            slotProps={{ inputLabel: { shrink: true } }}
+          />
+          <TextField
+            label={texts.customerLabel}
+            placeholder={texts.customerPlaceholder}
+            value={form.customer}
+            onChange={setField('customer')}
+            sx={styles.field}
+          />
+        </Box>
+        <Box sx={styles.sectionTitle}>{texts.tagsSection}</Box>
+        <EarTagEntry
+          styles={styles}
+          placeholder={texts.tagPlaceholder}
+          addText={texts.addTag}
+          value={form.tagInput}
+          tags={form.earTags}
+          testId="sale-tags"
+          listSx={{ mt: 1 }}
+          onChange={(text) => setForm((current) => ({ ...current, tagInput: text }))}
+          onEnter={enterTag}
+          onRemove={(tag) =>
+            setForm((current) => ({ ...current, earTags: current.earTags.filter((t) => t !== tag) }))
+          }
+        />
+      </RecordDialog>
 
-      <Dialog
+      <ConfirmDeleteDialog
         open={dialog === 'delete'}
+        styles={styles}
+        title={texts.deleteTitle}
+        text={texts.confirmText}
+        busy={deleting}
+        busyText={texts.deleting}
         onClose={() => setDialog(null)}
-        slotProps={{ paper: { sx: styles.dialogPaper } }}
-      >
-        <DialogContent sx={{ textAlign: 'center' }}>
-          <Box sx={{ fontSize: 40 }}>{'\u26A0\uFE0F'}</Box>
-          <Box sx={styles.dialogTitle}>{texts.deleteTitle}</Box>
-          <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.confirmText}</Box>
-          <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-            <Button sx={styles.plainButton} onClick={() => setDialog(null)}>
-              {texts.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              sx={styles.dangerButton}
-              disabled={deleting}
-              onClick={() => void confirmDelete()}
-            >
-              {deleting ? texts.deleting : texts.delete}
-            </Button>
-          </Box>
-        </DialogContent>
-      </Dialog>
+        onConfirm={() => void confirmDelete()}
+      />
     </Box>
   );
 }

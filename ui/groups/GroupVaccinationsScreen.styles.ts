@@ -26,7 +26,6 @@ function vaccinationStyles(p: LedgerPalette) {
     preview: { mt: 1.5, p: 1.25, borderRadius: 1, bgcolor: p.accentSoft, color: p.text, fontSize: 14 },
     loading: { p: 6, textAlign: 'center', color: p.muted, fontSize: 16 },
     messageSign: { fontSize: 40, lineHeight: 1.2 },
-    warningSign: { fontSize: 40, lineHeight: 1.2 },
     select: {
       '& .MuiInputBase-root': { color: p.text, bgcolor: p.soft },
       '& .MuiInputLabel-root': { color: p.muted },

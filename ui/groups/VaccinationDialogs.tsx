@@ -14,11 +14,11 @@ import {
   type VaccinationForm,
   type VaccinationMode,
 } from './vaccinationDates.ts';
+import { ConfirmDeleteDialog, RecordDialog } from './LedgerParts.tsx';
 
 const texts = {
   addTitle: 'إضافة تطعيم جديد',
   addSubtitle: 'تسجيل تطعيم للمجموعة',
-  close: '×',
   section: 'معلومات التطعيم',
   nameLabel: 'اسم التطعيم',
   namePlaceholder: 'أدخل اسم التطعيم',
@@ -31,13 +31,10 @@ const texts = {
   dayPlaceholder: 'مثال: 30',
   timeLabel: 'الوقت',
   previewSign: '📅',
-  cancel: 'إلغاء',
   save: 'إضافة التطعيم',
   deleteRow: 'حذف التطعيم',
   deleteText: 'هل أنت متأكد من حذف هذا التطعيم؟ لا يمكن التراجع عن هذا الإجراء.',
-  delete: 'حذف',
   ok: 'حسناً',
-  warningSign: '\u26A0\uFE0F',
 } as const;
 
 const messageSigns: Record<Message['kind'], string> = {
@@ -89,101 +86,91 @@ export function AddVaccinationDialog({
   );
 
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: styles.dialogPaper } }}>
-      <DialogContent>
-        <Box sx={styles.dialogHeader}>
-          <Box>
-            <Box sx={styles.dialogTitle}>{texts.addTitle}</Box>
-            <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
-          </Box>
-          <Button sx={styles.closeButton} aria-label={texts.close} onClick={onClose}>
-            {texts.close}
-          </Button>
-        </Box>
-        <Box sx={styles.sectionTitle}>{texts.section}</Box>
-        <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+    <RecordDialog
+      open={open}
+      styles={styles}
+      title={texts.addTitle}
+      subtitle={texts.addSubtitle}
+      saveText={texts.save}
+      busy={busy}
+      onClose={onClose}
+      onSave={onSave}
+    >
+      <Box sx={styles.sectionTitle}>{texts.section}</Box>
+      <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
+        <TextField
+          id="vaccination-name"
+          label={texts.nameLabel}
+          placeholder={texts.namePlaceholder}
+          value={form.name}
+          onChange={(event) => onText('name', event.target.value)}
+          sx={styles.field}
+          slotProps={{ htmlInput: { maxLength: vaccineNameLimit } }}
+        />
+        <TextField
+          id="vaccination-mode"
+          select
+          label={texts.modeLabel}
+          value={form.mode}
+          onChange={(event) => onMode(event.target.value as VaccinationMode)}
+          sx={styles.select}
+          slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+        >
+          <option value="date">{texts.modeDate}</option>
+          <option value="age">{texts.modeAge}</option>
+          <option value="day">{texts.modeDay}</option>
+        </TextField>
+        {form.mode === 'date' ? (
           <TextField
-            id="vaccination-name"
-            label={texts.nameLabel}
-            placeholder={texts.namePlaceholder}
-            value={form.name}
-            onChange={(event) => onText('name', event.target.value)}
+            id="vaccination-date"
+            type="datetime-local"
+            label={texts.dateLabel}
+            value={form.dateTime}
+            onChange={(event) => onText('dateTime', event.target.value)}
             sx={styles.field}
-            slotProps={{ htmlInput: { maxLength: vaccineNameLimit } }}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
           />
-          <TextField
-            id="vaccination-mode"
-            select
-            label={texts.modeLabel}
-            value={form.mode}
-            onChange={(event) => onMode(event.target.value as VaccinationMode)}
-            sx={styles.select}
-            slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
-          >
-            <option value="date">{texts.modeDate}</option>
-            <option value="age">{texts.modeAge}</option>
-            <option value="day">{texts.modeDay}</option>
-          </TextField>
-          {form.mode === 'date' ? (
-            <TextField
-              id="vaccination-date"
-              type="datetime-local"
-              label={texts.dateLabel}
-              value={form.dateTime}
-              onChange={(event) => onText('dateTime', event.target.value)}
-              sx={styles.field}
-              slotProps={{ inputLabel: { shrink: true }, htmlInput: { dir: 'ltr' } }}
-            />
-          ) : null}
-          {form.mode === 'age' ? (
-            <>
-              <TextField
-                id="vaccination-age"
-                type="number"
-                label={bounds.ageLabel}
-                placeholder={texts.agePlaceholder}
-                value={form.age}
-                onChange={(event) => onText('age', event.target.value)}
-                sx={styles.field}
-                slotProps={{
-                  inputLabel: { shrink: true },
-                  htmlInput: { min: bounds.ageMin, max: bounds.ageMax },
-                }}
-              />
-              {timeField('ageTime')}
-            </>
-          ) : null}
-          {form.mode === 'day' ? (
-            <>
-              <TextField
-                id="vaccination-day"
-                type="number"
-                label={bounds.dayLabel}
-                placeholder={texts.dayPlaceholder}
-                value={form.day}
-                onChange={(event) => onText('day', event.target.value)}
-                sx={styles.field}
-                slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: 1, max: bounds.dayMax } }}
-              />
-              {timeField('dayTime')}
-            </>
-          ) : null}
-        </Box>
-        {form.mode !== 'date' && moment ? (
-          <Box sx={styles.preview} data-testid="vaccination-preview">
-            <span aria-hidden>{texts.previewSign}</span> {previewText(moment)}
-          </Box>
         ) : null}
-        <Box sx={{ ...styles.actions, justifyContent: 'flex-end', mt: 2.5 }}>
-          <Button sx={styles.plainButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} disabled={busy} onClick={onSave}>
-            {texts.save}
-          </Button>
+        {form.mode === 'age' ? (
+          <>
+            <TextField
+              id="vaccination-age"
+              type="number"
+              label={bounds.ageLabel}
+              placeholder={texts.agePlaceholder}
+              value={form.age}
+              onChange={(event) => onText('age', event.target.value)}
+              sx={styles.field}
+              slotProps={{
+                inputLabel: { shrink: true },
+                htmlInput: { min: bounds.ageMin, max: bounds.ageMax },
+              }}
+            />
+            {timeField('ageTime')}
+          </>
+        ) : null}
+        {form.mode === 'day' ? (
+          <>
+            <TextField
+              id="vaccination-day"
+              type="number"
+              label={bounds.dayLabel}
+              placeholder={texts.dayPlaceholder}
+              value={form.day}
+              onChange={(event) => onText('day', event.target.value)}
+              sx={styles.field}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: 1, max: bounds.dayMax } }}
+            />
+            {timeField('dayTime')}
+          </>
+        ) : null}
+      </Box>
+      {form.mode !== 'date' && moment ? (
+        <Box sx={styles.preview} data-testid="vaccination-preview">
+          <span aria-hidden>{texts.previewSign}</span> {previewText(moment)}
         </Box>
-      </DialogContent>
-    </Dialog>
+      ) : null}
+    </RecordDialog>
   );
 }
 
@@ -201,23 +188,15 @@ export function DeleteVaccinationDialog({
   onConfirm: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: styles.dialogPaper } }}>
-      <DialogContent sx={{ textAlign: 'center' }}>
-        <Box sx={styles.warningSign} aria-hidden>
-          {texts.warningSign}
-        </Box>
-        <Box sx={styles.dialogTitle}>{texts.deleteRow}</Box>
-        <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.deleteText}</Box>
-        <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
-          <Button sx={styles.plainButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.dangerButton} disabled={busy} onClick={onConfirm}>
-            {texts.delete}
-          </Button>
-        </Box>
-      </DialogContent>
-    </Dialog>
+    <ConfirmDeleteDialog
+      open={open}
+      styles={styles}
+      title={texts.deleteRow}
+      text={texts.deleteText}
+      busy={busy}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
   );
 }
 

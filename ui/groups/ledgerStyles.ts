@@ -157,6 +157,7 @@ export function ledgerStyles(p: LedgerPalette) {
     errorBox: { p: 1.25, mb: 1.5, borderRadius: 1, bgcolor: p.dangerSoft, color: p.danger, fontSize: 14 },
     warningBox: { p: 1.25, borderRadius: 1, bgcolor: p.warningSoft, color: p.warning, fontSize: 14 },
     closeButton: { color: p.muted, minWidth: 0, fontSize: 18, lineHeight: 1 },
+    warningSign: { fontSize: 40, lineHeight: 1.2 },
   } as const;
 }
 
