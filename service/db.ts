@@ -6,6 +6,9 @@ export type SqlValue = string | number | bigint | Buffer | null;
 export type Row = Record<string, unknown>;
 export type RunResult = { changes: number; lastInsertRowid: number };
 
+/** Whole numbers from here on cannot be held by SQLite's 64-bit INTEGER. */
+const integerLimit = 2 ** 63;
+
 /**
  * undefined binds as NULL and booleans as 1/0. Whole numbers go in as INTEGER: the driver would
  * otherwise bind every number as REAL, and a TEXT column would then receive "5.0" for 5.
@@ -13,7 +16,9 @@ export type RunResult = { changes: number; lastInsertRowid: number };
 export function bindValue(value: unknown): SqlValue {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : value;
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && Math.abs(value) < integerLimit ? BigInt(value) : value;
+  }
   if (typeof value === 'boolean') return value ? 1n : 0n;
   if (typeof value === 'bigint' || Buffer.isBuffer(value)) return value;
   throw new TypeError(`Cannot store a value of type ${Array.isArray(value) ? 'list' : typeof value}`);
@@ -63,8 +68,8 @@ export function all<T = Row>(sql: string, params: readonly unknown[] = []): T[] 
 /**
  * Inserts many rows with one statement per chunk of rows (`INSERT ... VALUES (...), (...), ...`),
  * each chunk's statement prepared once: far fewer statement runs than one per row. Rows go in in
- * list order, and a failing row fails its statement with that row's error. `table` and `columns`
- * are the caller's fixed names, never payload text.
+ * list order, and a failure is reported as the error of the first row that fails on its own.
+ * `table` and `columns` are the caller's fixed names, never payload text.
  */
 export function insertRows(table: string, columns: readonly string[], rows: readonly unknown[][]): void {
   const rowsPerStatement = 64;
@@ -74,13 +79,41 @@ export function insertRows(table: string, columns: readonly string[], rows: read
   const values: SqlValue[] = [];
   for (let start = 0; start < rows.length; start += rowsPerStatement) {
     const count = Math.min(rowsPerStatement, rows.length - start);
-    values.length = 0;
-    for (let r = start; r < start + count; r += 1) {
-      for (const value of rows[r]) values.push(bindValue(value));
+    try {
+      values.length = 0;
+      for (let r = start; r < start + count; r += 1) {
+        for (const value of rows[r]) values.push(bindValue(value));
+      }
+      const target =
+        count === rowsPerStatement ? full : statement(head + new Array<string>(count).fill(tuple).join(', '));
+      target.run(values);
+    } catch (error) {
+      throw firstRowError(head + tuple, rows.slice(start, start + count), error);
     }
-    const target =
-      count === rowsPerStatement ? full : statement(head + new Array<string>(count).fill(tuple).join(', '));
-    target.run(values);
+  }
+}
+
+/**
+ * One statement of many rows fails on whichever check trips first inside it (a foreign key only
+ * at its end, a value that cannot be bound before any row), so the rows are run again one by one,
+ * and undone, to find the first row that fails by itself.
+ */
+function firstRowError(sql: string, rows: readonly unknown[][], fallback: unknown): unknown {
+  const connection = requireDatabase();
+  const single = statement(sql);
+  connection.exec('SAVEPOINT first_row_error');
+  try {
+    for (const row of rows) {
+      try {
+        single.run(bindAll(row));
+      } catch (error) {
+        return error;
+      }
+    }
+    return fallback;
+  } finally {
+    connection.exec('ROLLBACK TO first_row_error');
+    connection.exec('RELEASE first_row_error');
   }
 }
 

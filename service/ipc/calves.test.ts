@@ -171,6 +171,16 @@ describe('add-calves-bulk', () => {
       { ...batch, weights: [...weights, { ...weights[0], date: undefined }] },
       /NOT NULL/,
     ],
+    [
+      'a calf of an unknown group before an ear tag already stored',
+      { calves: [calf('b1', 'nope', 'B1'), calf('b3', 'g1', 'OLD')], weights: [] },
+      /FOREIGN KEY/,
+    ],
+    [
+      'an ear tag already stored before a value SQLite cannot hold',
+      { calves: [calf('b3', 'g1', 'OLD'), calf('b1', 'g1', 'B1', { breed: { a: 1 } })], weights: [] },
+      /UNIQUE/,
+    ],
     ['a missing weighings list', { calves: batch.calves }, /"weights" to be a list/],
     ['a calves list that is not a list', { calves: 'b1', weights }, /"calves" to be a list/],
     ['a null calf', { calves: [...batch.calves, null], weights }, /Expected a record as the calf/],
