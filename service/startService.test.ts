@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { createDesktopBridge, createSocketTransport, type DesktopBridge } from './bridge.ts';
 import { createRecordingNotifier } from './shell/notifier.ts';
-import { maxMessageBytes } from './shell/server.ts';
+import { maxMessageBytes, maxReadBytes, messageTexts } from './shell/server.ts';
 import { startService, type RunningService } from './startService.ts';
 import { groupPayload } from './testSupport.ts';
 
@@ -299,8 +299,19 @@ describe('security', () => {
     await expect(rawExchange(text)).resolves.toEqual({ answer });
   });
 
-  it('closes with 1009 on a message too large to read', async () => {
-    const text = JSON.stringify({ id: 1, channel: 'get-groups', payload: 'x'.repeat(maxMessageBytes) });
+  it('refuses a message over the bound with its own answer, while the same page is served on', async () => {
+    const companyName = async () =>
+      ((await bridge.getFarmSettings()) as { company_name: string }).company_name;
+    const before = await companyName();
+    const oversized = bridge.saveFarmSettings({ company_name: 'x', logo_data: 'x'.repeat(maxMessageBytes) });
+    const groups = bridge.getGroups();
+    await expect(oversized).rejects.toThrow(messageTexts.tooLarge);
+    await expect(groups).resolves.toHaveLength(1);
+    expect(await companyName()).toBe(before);
+  });
+
+  it('closes with 1009 on a message too large to read at all', async () => {
+    const text = JSON.stringify({ id: 1, channel: 'get-groups', payload: 'x'.repeat(maxReadBytes) });
     await expect(rawExchange(text)).resolves.toEqual({ closeCode: 1009 });
   });
 

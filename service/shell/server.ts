@@ -11,6 +11,9 @@ import type { MainWindow, Registry } from '../ipc/registry.ts';
 /** A farm logo travels as a data URL, so a message may be a few MiB. */
 export const maxMessageBytes = 16 * 1024 * 1024;
 
+/** A message above the bound but within this is refused with an answer; beyond it the socket closes (1009). */
+export const maxReadBytes = 2 * maxMessageBytes;
+
 export const loopbackHost = '127.0.0.1';
 
 export type ServerOptions = {
@@ -39,6 +42,7 @@ export const messageTexts = {
   notObject: 'The message must be a JSON object',
   noId: 'The message has no id (a number or a text)',
   noChannel: 'The message has no channel',
+  tooLarge: `The message is larger than ${maxMessageBytes / (1024 * 1024)} MiB`,
 };
 
 function digest(text: string): Buffer {
@@ -107,6 +111,16 @@ function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 }
 
+/** The id of a message too large to run, so its sender's request gets its answer. */
+function idOfOversized(text: string): unknown {
+  try {
+    const { id } = JSON.parse(text) as { id?: unknown };
+    return isId(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Parses one message; an answer text for the sender when it cannot be run. */
 export function readRequest(
   text: string,
@@ -157,7 +171,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const devHost = options.devOrigin ? new URL(options.devOrigin).host : undefined;
   const token = randomBytes(32).toString('hex');
   const server = http.createServer();
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxMessageBytes });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxReadBytes });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -193,11 +207,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       }
       client.send(text);
     };
-    // Too large a message closes the socket with 1009 (ws does that); nothing else ends it.
+    // Only a message beyond the read limit closes the socket (ws does that, with 1009); nothing else ends it.
     client.on('error', () => undefined);
     client.on('message', (data: RawData, isBinary: boolean) => {
       // The socket keeps the default binary type, so every message arrives as one Buffer.
-      const text = isBinary ? '' : (data as Buffer).toString('utf8');
+      const buffer = data as Buffer;
+      const text = isBinary ? '' : buffer.toString('utf8');
+      if (buffer.byteLength > maxMessageBytes) {
+        // Refused on its own: the page's other requests on this socket still get their answers.
+        answer({ id: idOfOversized(text), ok: false, message: messageTexts.tooLarge });
+        return;
+      }
       const read = readRequest(text);
       if ('refusal' in read) {
         answer(read.refusal);
