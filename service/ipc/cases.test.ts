@@ -85,6 +85,13 @@ describe('reading and deleting cases', () => {
     await expect(service.invoke('get-case', 'k2')).rejects.toThrow(SyntaxError);
   });
 
+  it('get-cases and get-case answer a stored history that is JSON but not a list as it is', async () => {
+    run(`UPDATE cases SET history = '{"a":1}' WHERE id = 'k2'`);
+    const cases = (await service.invoke('get-cases')) as { id: string; history: unknown }[];
+    expect(cases.map((c) => c.history)).toEqual([{ a: 1 }, [], []]);
+    await expect(service.invoke('get-case', 'k2')).resolves.toMatchObject({ history: { a: 1 } });
+  });
+
   it('get-case answers one case with history parsed, or CASE_NOT_FOUND', async () => {
     await expect(service.invoke('get-case', 'k2')).resolves.toEqual(
       vetCase('k2', '2', { history: [entry('h1')] }),

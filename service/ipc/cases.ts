@@ -7,8 +7,15 @@ import type { ChannelMap } from './registry.ts';
 const caseNotFound = 'CASE_NOT_FOUND';
 const inListChunk = 10000;
 
-/** The readers answer `history` parsed, unlike every other list column. */
-const withHistory = (row: Fields): Fields => ({ ...row, history: parseStoredList(row.history) });
+/**
+ * The readers answer `history` parsed, unlike every other list column. Only text that is not JSON
+ * fails a read; a value that is not a list is answered as it is, and the page reads it as none.
+ */
+function withHistory(row: Fields): Fields {
+  const text = row.history;
+  if (text === null || text === undefined || text === '') return { ...row, history: [] };
+  return { ...row, history: typeof text === 'string' ? (JSON.parse(text) as unknown) : text };
+}
 
 function addCase(payload: unknown): unknown {
   const vetCase = asRecord(payload);
