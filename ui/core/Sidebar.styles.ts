@@ -54,10 +54,11 @@ const base = {
 export const expandedWidth = '260px';
 export const collapsedWidth = '80px';
 
+// The line faces the content; a logical side, as the right-to-left style plugin flips left and right.
 export const sidebarStyles = {
   light: {
     ...base,
-    root: { ...base.root, background: '#fff', borderLeft: '1px solid #e3e3e3' },
+    root: { ...base.root, background: '#fff', borderInlineEnd: '1px solid #e3e3e3' },
     title: { ...base.title, color: '#1f2937' },
     subtitle: { ...base.subtitle, color: '#6b7280' },
     toggle: { ...base.toggle, color: '#374151', background: '#f3f4f6' },
@@ -65,7 +66,7 @@ export const sidebarStyles = {
   },
   dark: {
     ...base,
-    root: { ...base.root, background: '#1e1e1e', borderLeft: '1px solid #333' },
+    root: { ...base.root, background: '#1e1e1e', borderInlineEnd: '1px solid #333' },
     title: { ...base.title, color: '#f3f4f6' },
     subtitle: { ...base.subtitle, color: '#9ca3af' },
     toggle: { ...base.toggle, color: '#e5e7eb', background: '#2a2a2a' },

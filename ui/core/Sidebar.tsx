@@ -7,7 +7,7 @@ import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import GrassIcon from '@mui/icons-material/Grass';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import HandymanIcon from '@mui/icons-material/Handyman';
-import { NavLink, useLocation } from 'react-router';
+import { matchPath, NavLink, useLocation } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
 import { collapsedWidth, expandedWidth, sidebarStyles } from './Sidebar.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
@@ -60,7 +60,8 @@ export function Sidebar({ collapsed, setCollapsed }: SidebarProps) {
       </Box>
       <Box sx={styles.menu}>
         {sidebarMenuItems.map((item) => {
-          const active = pathname === item.path;
+          // The router's own matching, so the highlight agrees with the route that is shown.
+          const active = matchPath({ path: item.path, end: true }, pathname) !== null;
           return (
             <Box
               key={item.path}
