@@ -12,8 +12,10 @@ describe('plainCopy', () => {
     ['a bare text', 'id-1'],
     ['true', true],
     ['null', null],
+    ['a field named __proto__', JSON.parse('{"__proto__":{"x":1},"a":[{"__proto__":2}]}') as unknown],
   ])('copies %s as a JSON round trip does', (_label, value) => {
     expect(plainCopy(value)).toEqual(JSON.parse(JSON.stringify(value)));
+    expect(JSON.stringify(plainCopy(value))).toBe(JSON.stringify(value));
   });
 
   it('keeps undefined as undefined and shares nothing with the original', () => {

@@ -33,7 +33,11 @@ function copyValue(value: unknown, inArray: boolean): Plain | undefined {
   const out: { [key: string]: Plain } = {};
   for (const key of Object.keys(value as object)) {
     const item = copyValue((value as Record<string, unknown>)[key], false);
-    if (item !== undefined) out[key] = item;
+    if (item === undefined) continue;
+    // Assigning "__proto__" would set the prototype; JSON.parse makes it an own field.
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+    } else out[key] = item;
   }
   return out;
 }
