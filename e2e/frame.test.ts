@@ -106,15 +106,17 @@ describe('Sidebar', () => {
     }
   });
 
-  it('draws its line on the inner side, facing the content, and highlights its row on any spelling of the path', async () => {
+  it('draws its line on the inner side, facing the content, and highlights its row on any spelling of the path, also under the pointer', async () => {
     await app.goto('/main');
     const sides = await testId('sidebar').evaluate((el) => {
       const style = getComputedStyle(el);
       return { left: style.borderLeftWidth, right: style.borderRightWidth };
     });
     expect(sides).toEqual({ left: '1px', right: '0px' });
-    const background = await link('الرئيسية').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(background).toBe('rgb(46, 125, 50)');
+    const background = () => link('الرئيسية').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await background()).toBe('rgb(46, 125, 50)');
+    await link('الرئيسية').hover();
+    expect(await background()).toBe('rgb(46, 125, 50)');
   });
 
   it('collapses to icons only and stays collapsed while moving between screens', async () => {

@@ -48,7 +48,8 @@ const base = {
     whiteSpace: 'nowrap',
     '& svg': { fontSize: '18px', height: '18px', width: '18px', flexShrink: 0 },
   },
-  activeLink: { background: '#2e7d32', color: '#fff' },
+  // Also under the pointer, or the hover shade of the other rows would wash out its white text.
+  activeLink: { background: '#2e7d32', color: '#fff', '&:hover': { background: '#2e7d32' } },
 } as const;
 
 export const expandedWidth = '260px';
