@@ -7,7 +7,7 @@ import type { DesktopBridge } from '../../service/bridge.ts';
 import type { CalfSearchResult, Group } from '../types.ts';
 import { AppTopBar } from './AppTopBar.tsx';
 import { ThemeModeProvider } from './theme.tsx';
-import { createAppStore } from './store/index.ts';
+import { createAppStore, getNotifications } from './store/index.ts';
 
 afterEach(cleanup);
 
@@ -38,9 +38,9 @@ function slowSearchBridge() {
   return { bridge, answer };
 }
 
-function renderTopBar(bridge: DesktopBridge) {
+function renderTopBar(bridge: DesktopBridge, store = createAppStore({ bridge })) {
   render(
-    <Provider store={createAppStore({ bridge })}>
+    <Provider store={store}>
       <ThemeModeProvider>
         <MemoryRouter>
           <AppTopBar />
@@ -73,5 +73,26 @@ describe('AppTopBar ear-tag search', () => {
     fireEvent.change(box, { target: { value: '' } });
     await answer('A1', { calf: calf('A1'), group });
     expect(screen.queryByTestId('search-panel')).toBeNull();
+  });
+});
+
+describe('AppTopBar bell', () => {
+  const reminder = (status: string, seen: unknown, n: number) => ({ id: `r${n}`, status, seen });
+  const times = (count: number, status: string, seen: unknown) =>
+    Array.from({ length: count }, (_, n) => reminder(status, seen, n));
+
+  it.each<[string, unknown[], string | null]>([
+    ['no reminder', [], null],
+    ['three missed, one of them seen', [...times(2, 'expired', 0), reminder('expired', 1, 9)], '2'],
+    ['pending and seen-as-text ones', [reminder('pending', 0, 1), reminder('expired', '0', 2)], null],
+    ['more than a hundred missed', times(120, 'expired', 0), '120'],
+  ])('counts %s', async (_case, rows, shown) => {
+    const bridge = { getNotifications: () => Promise.resolve(rows) } as unknown as DesktopBridge;
+    const store = createAppStore({ bridge });
+    await store.dispatch(getNotifications());
+    renderTopBar(bridge, store);
+    const badge = screen.getByTestId('bell-badge').querySelector('.MuiBadge-badge')!;
+    expect(badge.classList.contains('MuiBadge-invisible')).toBe(shown === null);
+    if (shown !== null) expect(badge.textContent).toBe(shown);
   });
 });

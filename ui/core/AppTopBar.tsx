@@ -99,6 +99,8 @@ export function AppTopBar() {
         >
           <Badge
             badgeContent={missedCount}
+            // The whole count, not the toolkit's "99+".
+            max={Number.MAX_SAFE_INTEGER}
             color="error"
             invisible={missedCount === 0}
             data-testid="bell-badge"
