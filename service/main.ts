@@ -52,8 +52,8 @@ async function main(): Promise<void> {
   } else if (service.window) {
     logStatus(`Tarvelle is running at http://127.0.0.1:${service.port}/ in ${service.window.browser}`);
   } else {
-    logStatus(`Tarvelle is running at ${service.url}`);
-    openDefaultBrowser(service.url);
+    logStatus(`Tarvelle is running at ${service.pageUrl}`);
+    openDefaultBrowser(service.pageUrl);
   }
 }
 

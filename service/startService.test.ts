@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 import { createDesktopBridge, createSocketTransport, type DesktopBridge } from './bridge.ts';
 import { createRecordingNotifier } from './shell/notifier.ts';
 import { maxMessageBytes, maxReadBytes, messageTexts } from './shell/server.ts';
-import { startService, type RunningService } from './startService.ts';
+import { startService, windowPageUrl, type RunningService } from './startService.ts';
 import { groupPayload } from './testSupport.ts';
 
 let folder: string;
@@ -338,5 +338,24 @@ describe('security', () => {
     writeFileSync(path.join(folder, 'secret.txt'), 'secret');
     const response = await fetch(`http://127.0.0.1:${service.port}/..%2fsecret.txt`);
     await expect(response.text()).resolves.not.toContain('secret');
+  });
+});
+
+describe('the page the window opens', () => {
+  const own = 'http://127.0.0.1:4317/#tok';
+  it.each<[string, string | undefined, string]>([
+    ['the service itself when no development page server is named', undefined, own],
+    ['the development page server, with the token', 'http://localhost:5173', 'http://localhost:5173/#tok'],
+    [
+      'the development page server given with a path',
+      'http://localhost:5173/x/',
+      'http://localhost:5173/#tok',
+    ],
+  ])('is %s', (_case, devOrigin, page) => {
+    expect(windowPageUrl(own, 'tok', devOrigin)).toBe(page);
+  });
+
+  it('is the service itself in this run', () => {
+    expect(service.pageUrl).toBe(service.url);
   });
 });

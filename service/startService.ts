@@ -46,6 +46,8 @@ export type ServiceOptions = {
 
 export type RunningService = {
   url: string;
+  /** What the window shows (the development page server's page in a development run). */
+  pageUrl: string;
   port: number;
   token: string;
   dataDir: string;
@@ -56,6 +58,11 @@ export type RunningService = {
   window?: OpenedWindow;
   close(): Promise<void>;
 };
+
+/** The page the window opens: the development page server's while one is named, else the service's own. */
+export function windowPageUrl(serviceUrl: string, token: string, devOrigin?: string): string {
+  return devOrigin ? `${new URL('/', devOrigin).href}#${token}` : serviceUrl;
+}
 
 function openDatabaseOrFail(): { dataDir: string; lock: InstanceLock } {
   let dataDir: string;
@@ -95,6 +102,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     throw error;
   });
   const { mainWindow } = server;
+  const pageUrl = windowPageUrl(server.url, server.token, options.devOrigin);
   const scheduler = installProcessScheduler({
     notifier: options.notifier ?? createDesktopNotifier(),
     mainWindow,
@@ -104,7 +112,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   const pendingWindow = options.window
     ? (options.launch ?? openWindow)({
-        url: server.url,
+        url: pageUrl,
         appDataDir: dataDir,
         onClosed: () => options.onWindowClosed?.(),
       })
@@ -119,6 +127,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let closed = false;
   return {
     url: server.url,
+    pageUrl,
     port: server.port,
     token: server.token,
     dataDir,
