@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import {
   addTotalExpensesDB,
@@ -35,14 +31,24 @@ import {
   type ExpenseForm,
 } from './expenseFigures.ts';
 import { groupExportFileName } from './exportText.ts';
-import { ConfirmDeleteDialog, RecordDialog, SearchBox, StatCard } from './LedgerParts.tsx';
+import {
+  ConfirmDeleteDialog,
+  EmptyList,
+  HeaderRow,
+  ListHeading,
+  RecordDialog,
+  RowDeleteButton,
+  ScreenTopBar,
+  SearchBox,
+  StatCard,
+  TotalRow,
+} from './LedgerParts.tsx';
 
 const texts = {
   title: 'مصروفات المجموعة',
   subtitleSuffix: ' — إدارة المصروفات والتكاليف',
   export: 'تصدير Excel',
   add: '+ إضافة مصروف',
-  back: 'الرجوع الى المجموعة ←',
   summary: 'ملخص المجموعة',
   totalExpenses: 'إجمالي مصروفات المجموعة',
   revenue: 'إجمالى إيرادات المجموعة',
@@ -51,7 +57,6 @@ const texts = {
   operationSuffix: ' عملية',
   searchPlaceholder: 'أبحث عن مصروف',
   listTitle: 'سجل المصروفات',
-  filtered: ' (تم التصفية)',
   colDate: 'التاريخ',
   colCause: 'سبب المصروف',
   colAmount: 'المبلغ',
@@ -81,7 +86,6 @@ const emptyForm = (): ExpenseForm => ({ cause: '', amount: '', date: todayUtcIso
 export function GroupExpensesScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(groupExpensesStyles, theme);
-  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const stateGroup = useLocation().state as Partial<Group> | null;
   const groups = useAppSelector((state) => state.cattle.groups);
@@ -151,28 +155,18 @@ export function GroupExpensesScreen() {
 
   return (
     <Box sx={styles.page}>
-      <Box sx={styles.topBar}>
-        <Box>
-          <Box component="h1" sx={styles.title}>
-            {texts.title}
-          </Box>
-          <Box sx={styles.subtitle}>
-            {group?.groupName ?? ''}
-            {texts.subtitleSuffix}
-          </Box>
-        </Box>
-        <Box sx={styles.actions}>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={exportList}>
-            {texts.export}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={() => setAddOpen(true)}>
-            {texts.add}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
-            {texts.back}
-          </Button>
-        </Box>
-      </Box>
+      <ScreenTopBar
+        styles={styles}
+        title={texts.title}
+        subtitle={`${group?.groupName ?? ''}${texts.subtitleSuffix}`}
+      >
+        <Button variant="outlined" sx={styles.outlineButton} onClick={exportList}>
+          {texts.export}
+        </Button>
+        <Button variant="contained" sx={styles.primaryButton} onClick={() => setAddOpen(true)}>
+          {texts.add}
+        </Button>
+      </ScreenTopBar>
 
       <Box sx={styles.layout}>
         <Box sx={styles.panel} component="aside" aria-label={texts.summary}>
@@ -195,38 +189,27 @@ export function GroupExpensesScreen() {
             value={search}
             onChange={setSearch}
           />
-          <Box sx={styles.listHeading}>
-            <Box sx={styles.listTitle}>{texts.listTitle}</Box>
-            <Box sx={styles.listCount} data-testid="expense-count">
-              {shown.length}
-              {texts.operationSuffix}
-              {search ? texts.filtered : ''}
-            </Box>
-          </Box>
+          <ListHeading
+            styles={styles}
+            title={texts.listTitle}
+            count={shown.length}
+            suffix={texts.operationSuffix}
+            filtered={search !== ''}
+            testId="expense-count"
+          />
           {shown.length === 0 ? (
-            search ? (
-              <Box sx={styles.empty}>
-                <SearchOffIcon sx={styles.emptyImage} />
-                <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-                <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-              </Box>
-            ) : (
-              <Box sx={styles.empty}>
-                <Box component="img" src={groupExpenseImage} alt="" sx={styles.emptyImage} />
-                <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-                <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-              </Box>
-            )
+            <EmptyList
+              styles={styles}
+              searching={search !== ''}
+              image={groupExpenseImage}
+              noMatch={texts.noMatch}
+              noMatchHint={texts.noMatchHint}
+              empty={texts.empty}
+              emptyHint={texts.emptyHint}
+            />
           ) : (
             <Table size="small" sx={styles.table}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{texts.colDate}</TableCell>
-                  <TableCell>{texts.colCause}</TableCell>
-                  <TableCell>{texts.colAmount}</TableCell>
-                  <TableCell />
-                </TableRow>
-              </TableHead>
+              <HeaderRow labels={[texts.colDate, texts.colCause, texts.colAmount, '']} />
               <TableBody>
                 {shown.map((expense, index) => (
                   <TableRow key={`${expense.id}-${index}`}>
@@ -234,23 +217,19 @@ export function GroupExpensesScreen() {
                     <TableCell>{expense.cause}</TableCell>
                     <TableCell>{formatMoney(expense.amount)}</TableCell>
                     <TableCell>
-                      <IconButton
-                        title={texts.deleteTitle}
-                        aria-label={texts.deleteTitle}
-                        sx={styles.iconButton}
+                      <RowDeleteButton
+                        styles={styles}
+                        label={texts.deleteTitle}
                         onClick={() => setDeleteId(expense.id)}
-                      >
-                        <DeleteOutlineIcon />
-                      </IconButton>
+                      />
                     </TableCell>
                   </TableRow>
                 ))}
-                <TableRow sx={styles.totalRow} data-testid="expense-total-row">
-                  <TableCell>{texts.total}</TableCell>
-                  <TableCell />
-                  <TableCell>{formatMoney(totals.total)}</TableCell>
-                  <TableCell />
-                </TableRow>
+                <TotalRow
+                  styles={styles}
+                  testId="expense-total-row"
+                  cells={[texts.total, null, formatMoney(totals.total), null]}
+                />
               </TableBody>
             </Table>
           )}

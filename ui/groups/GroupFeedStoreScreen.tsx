@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Table from '@mui/material/Table';
@@ -20,13 +20,13 @@ import { formatWeight, toNumber, todayUtcIso } from '../core/formatters.ts';
 import { exportToExcel } from '../core/exportToExcel.ts';
 import type { Group } from '../types.ts';
 import { groupFeedStoreStyles } from './GroupFeedStoreScreen.styles.ts';
+import { ScreenTopBar } from './LedgerParts.tsx';
 import { feedStages, feedStoreExportRows, feedStoreMonths, type FeedTotals } from './feedStoreFigures.ts';
 import { groupExportFileName } from './exportText.ts';
 
 const texts = {
   title: 'المخزون الغذائي',
   export: 'تصدير Excel',
-  back: 'الرجوع الى المجموعة ←',
   powderTitle: 'استهلاك بودرة الحليب',
   indicator: 'المؤشر',
   powderRow: 'إجمالي بودرة الحليب',
@@ -41,7 +41,6 @@ const texts = {
 export function GroupFeedStoreScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(groupFeedStoreStyles, theme);
-  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const group = useLocation().state as Partial<Group> | null;
   const plan = useAppSelector((state) => state.cattle.rasingPeroid);
@@ -77,22 +76,11 @@ export function GroupFeedStoreScreen() {
 
   return (
     <Box sx={styles.page}>
-      <Box sx={styles.topBar}>
-        <Box>
-          <Box component="h1" sx={styles.title}>
-            {texts.title}
-          </Box>
-          <Box sx={styles.subtitle}>{group?.groupName ?? ''}</Box>
-        </Box>
-        <Box sx={styles.actions}>
-          <Button variant="contained" sx={styles.primaryButton} onClick={exportStore}>
-            {texts.export}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
-            {texts.back}
-          </Button>
-        </Box>
-      </Box>
+      <ScreenTopBar styles={styles} title={texts.title} subtitle={group?.groupName ?? ''}>
+        <Button variant="contained" sx={styles.primaryButton} onClick={exportStore}>
+          {texts.export}
+        </Button>
+      </ScreenTopBar>
 
       {months.powder.length > 0 ? (
         <Box sx={styles.powderCard} component="section" data-testid="powder-table">

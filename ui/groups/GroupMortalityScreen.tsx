@@ -2,14 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import {
   addMortailtyDB,
@@ -50,7 +46,14 @@ import {
 } from './mortalityFigures.ts';
 import { addEarTag, tagOutsideGroup } from './saleFigures.ts';
 import { groupExportFileName } from './exportText.ts';
-import { SearchBox } from './LedgerParts.tsx';
+import {
+  EmptyList,
+  HeaderRow,
+  ListHeading,
+  RowDeleteButton,
+  ScreenTopBar,
+  SearchBox,
+} from './LedgerParts.tsx';
 import { AddDeathDialog, DeleteDeathDialog, NoCalvesForDeathDialog } from './DeathDialogs.tsx';
 
 const texts = {
@@ -59,7 +62,6 @@ const texts = {
   subtitleSuffix: ' - إدارة حالات النفوق والتكاليف',
   export: 'تصدير Excel',
   add: '+ إضافة نافق',
-  back: 'الرجوع الى المجموعة ←',
   searchPlaceholder: 'بحث في حالات النفوق...',
   deadCard: 'عدد العجول النافقة',
   remainingCard: 'العجول المتبقية',
@@ -299,28 +301,18 @@ export function GroupMortalityScreen() {
 
   return (
     <Box sx={styles.page}>
-      <Box sx={styles.topBar}>
-        <Box>
-          <Box component="h1" sx={styles.title}>
-            {texts.title}
-          </Box>
-          <Box sx={styles.subtitle}>
-            {group?.groupName || texts.noGroupName}
-            {texts.subtitleSuffix}
-          </Box>
-        </Box>
-        <Box sx={styles.actions}>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={exportShown}>
-            {texts.export}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={openAdd}>
-            {texts.add}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
-            {texts.back}
-          </Button>
-        </Box>
-      </Box>
+      <ScreenTopBar
+        styles={styles}
+        title={texts.title}
+        subtitle={`${group?.groupName || texts.noGroupName}${texts.subtitleSuffix}`}
+      >
+        <Button variant="outlined" sx={styles.outlineButton} onClick={exportShown}>
+          {texts.export}
+        </Button>
+        <Button variant="contained" sx={styles.primaryButton} onClick={openAdd}>
+          {texts.add}
+        </Button>
+      </ScreenTopBar>
 
       <Box sx={{ mt: 2 }}>
         <SearchBox
@@ -339,38 +331,28 @@ export function GroupMortalityScreen() {
       </Box>
 
       <Box sx={styles.panel} component="section">
-        <Box sx={styles.listHeading}>
-          <Box sx={styles.listTitle}>{texts.listTitle}</Box>
-          <Box sx={styles.listCount} data-testid="death-count">
-            {shown.length}
-            {texts.caseSuffix}
-          </Box>
-        </Box>
+        <ListHeading
+          styles={styles}
+          title={texts.listTitle}
+          count={shown.length}
+          suffix={texts.caseSuffix}
+          testId="death-count"
+        />
         {shown.length === 0 ? (
-          search ? (
-            <Box sx={styles.empty}>
-              <SearchOffIcon sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-            </Box>
-          ) : (
-            <Box sx={styles.empty}>
-              <Box component="img" src={skeletonImage} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
-          )
+          <EmptyList
+            styles={styles}
+            searching={search !== ''}
+            image={skeletonImage}
+            noMatch={texts.noMatch}
+            noMatchHint={texts.noMatchHint}
+            empty={texts.empty}
+            emptyHint={texts.emptyHint}
+          />
         ) : (
           <Table size="small" sx={styles.table}>
-            <TableHead>
-              <TableRow>
-                <TableCell>{texts.colDate}</TableCell>
-                <TableCell>{texts.colCause}</TableCell>
-                <TableCell>{texts.colCount}</TableCell>
-                <TableCell>{texts.colTags}</TableCell>
-                <TableCell>{texts.colControl}</TableCell>
-              </TableRow>
-            </TableHead>
+            <HeaderRow
+              labels={[texts.colDate, texts.colCause, texts.colCount, texts.colTags, texts.colControl]}
+            />
             <TableBody>
               {shown.map((record, index) => (
                 <TableRow key={`${record.id}-${index}`} data-testid="death-row">
@@ -385,14 +367,11 @@ export function GroupMortalityScreen() {
                     ))}
                   </TableCell>
                   <TableCell>
-                    <IconButton
-                      title={texts.deleteRow}
-                      aria-label={texts.deleteRow}
-                      sx={styles.iconButton}
+                    <RowDeleteButton
+                      styles={styles}
+                      label={texts.deleteRow}
                       onClick={() => askDelete(record.id)}
-                    >
-                      <DeleteOutlineIcon />
-                    </IconButton>
+                    />
                   </TableCell>
                 </TableRow>
               ))}

@@ -3,15 +3,11 @@ import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import {
   addTotalProfitDB,
@@ -47,10 +43,16 @@ import { groupExportFileName } from './exportText.ts';
 import {
   ConfirmDeleteDialog,
   EarTagEntry,
+  EmptyList,
+  HeaderRow,
+  ListHeading,
   NoCalvesDialog,
   RecordDialog,
+  RowDeleteButton,
+  ScreenTopBar,
   SearchBox,
   StatCard,
+  TotalRow,
 } from './LedgerParts.tsx';
 
 const texts = {
@@ -58,7 +60,6 @@ const texts = {
   subtitleSuffix: ' — إدارة أرباح ومبيعات العجول',
   export: 'تصدير Excel',
   add: '+ إضافة إيراد',
-  back: 'الرجوع الى المجموعة ←',
   summary: 'ملخص المجموعة',
   revenue: 'إجمالي إيرادات المجموعة',
   sold: 'عدد العجول المباعة',
@@ -71,7 +72,6 @@ const texts = {
   searchPlaceholder: 'أبحث عن إيراد',
   listTitle: 'سجل الإيرادات',
   saleSuffix: ' عملية بيع',
-  filtered: ' (تم التصفية)',
   colDate: 'التاريخ',
   colCount: 'عدد العجول',
   colPrice: 'سعر البيع',
@@ -263,28 +263,18 @@ export function GroupSalesScreen() {
 
   return (
     <Box sx={styles.page}>
-      <Box sx={styles.topBar}>
-        <Box>
-          <Box component="h1" sx={styles.title}>
-            {texts.title}
-          </Box>
-          <Box sx={styles.subtitle}>
-            {group?.groupName ?? stateGroup?.groupName ?? ''}
-            {texts.subtitleSuffix}
-          </Box>
-        </Box>
-        <Box sx={styles.actions}>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={exportList}>
-            {texts.export}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={openAdd}>
-            {texts.add}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
-            {texts.back}
-          </Button>
-        </Box>
-      </Box>
+      <ScreenTopBar
+        styles={styles}
+        title={texts.title}
+        subtitle={`${group?.groupName ?? stateGroup?.groupName ?? ''}${texts.subtitleSuffix}`}
+      >
+        <Button variant="outlined" sx={styles.outlineButton} onClick={exportList}>
+          {texts.export}
+        </Button>
+        <Button variant="contained" sx={styles.primaryButton} onClick={openAdd}>
+          {texts.add}
+        </Button>
+      </ScreenTopBar>
 
       <Box sx={styles.layout}>
         <Box sx={styles.panel} component="aside" aria-label={texts.summary}>
@@ -317,40 +307,29 @@ export function GroupSalesScreen() {
             value={search}
             onChange={setSearch}
           />
-          <Box sx={styles.listHeading}>
-            <Box sx={styles.listTitle}>{texts.listTitle}</Box>
-            <Box sx={styles.listCount} data-testid="sale-count">
-              {shown.length}
-              {texts.saleSuffix}
-              {search ? texts.filtered : ''}
-            </Box>
-          </Box>
+          <ListHeading
+            styles={styles}
+            title={texts.listTitle}
+            count={shown.length}
+            suffix={texts.saleSuffix}
+            filtered={search !== ''}
+            testId="sale-count"
+          />
           {shown.length === 0 ? (
-            search ? (
-              <Box sx={styles.empty}>
-                <SearchOffIcon sx={styles.emptyImage} />
-                <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-                <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-              </Box>
-            ) : (
-              <Box sx={styles.empty}>
-                <Box component="img" src={revenueImage} alt="" sx={styles.emptyImage} />
-                <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-                <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-              </Box>
-            )
+            <EmptyList
+              styles={styles}
+              searching={search !== ''}
+              image={revenueImage}
+              noMatch={texts.noMatch}
+              noMatchHint={texts.noMatchHint}
+              empty={texts.empty}
+              emptyHint={texts.emptyHint}
+            />
           ) : (
             <Table size="small" sx={styles.table}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{texts.colDate}</TableCell>
-                  <TableCell>{texts.colCount}</TableCell>
-                  <TableCell>{texts.colPrice}</TableCell>
-                  <TableCell>{texts.colCustomer}</TableCell>
-                  <TableCell>{texts.colTags}</TableCell>
-                  <TableCell />
-                </TableRow>
-              </TableHead>
+              <HeaderRow
+                labels={[texts.colDate, texts.colCount, texts.colPrice, texts.colCustomer, texts.colTags, '']}
+              />
               <TableBody>
                 {shown.map((sale, index) => (
                   <TableRow key={`${sale.id}-${index}`}>
@@ -369,31 +348,29 @@ export function GroupSalesScreen() {
                       ))}
                     </TableCell>
                     <TableCell>
-                      <IconButton
-                        title={texts.deleteTitle}
-                        aria-label={texts.deleteTitle}
-                        sx={styles.iconButton}
+                      <RowDeleteButton
+                        styles={styles}
+                        label={texts.deleteTitle}
                         onClick={() => {
                           setSaleToDelete(sale.id);
                           setDialog('delete');
                         }}
-                      >
-                        <DeleteOutlineIcon />
-                      </IconButton>
+                      />
                     </TableCell>
                   </TableRow>
                 ))}
-                <TableRow sx={styles.totalRow} data-testid="sale-total-row">
-                  <TableCell>{texts.total}</TableCell>
-                  <TableCell>
-                    {totals.sold}
-                    {texts.calfSuffix}
-                  </TableCell>
-                  <TableCell>{formatMoney(totals.revenue)}</TableCell>
-                  <TableCell />
-                  <TableCell />
-                  <TableCell />
-                </TableRow>
+                <TotalRow
+                  styles={styles}
+                  testId="sale-total-row"
+                  cells={[
+                    texts.total,
+                    `${totals.sold}${texts.calfSuffix}`,
+                    formatMoney(totals.revenue),
+                    null,
+                    null,
+                    null,
+                  ]}
+                />
               </TableBody>
             </Table>
           )}

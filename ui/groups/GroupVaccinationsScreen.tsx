@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import NotificationAddIcon from '@mui/icons-material/NotificationAddOutlined';
 import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import {
@@ -45,7 +42,7 @@ import {
   type VaccinationForm,
 } from './vaccinationDates.ts';
 import { groupExportFileName } from './exportText.ts';
-import { SearchBox } from './LedgerParts.tsx';
+import { HeaderRow, ListHeading, RowDeleteButton, ScreenTopBar, SearchBox } from './LedgerParts.tsx';
 import {
   AddVaccinationDialog,
   DeleteVaccinationDialog,
@@ -58,11 +55,9 @@ const texts = {
   title: 'التطعيمات',
   export: 'تصدير Excel',
   add: ' إضافة تطعيم جديد',
-  back: 'الرجوع الى المجموعة ←',
   searchPlaceholder: 'أبحث عن تطعيم',
   tableTitle: 'جدول التطعيمات',
   countSuffix: ' تطعيم',
-  filtered: ' (تم التصفية)',
   colDate: 'التاريخ',
   colName: 'اسم التطعيم',
   colStatus: 'الحالة',
@@ -81,7 +76,6 @@ const texts = {
 export function GroupVaccinationsScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(groupVaccinationsStyles, theme);
-  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const location = useLocation();
   const stateGroup = location.state as Partial<Group> | null;
@@ -208,23 +202,15 @@ export function GroupVaccinationsScreen() {
 
   return (
     <Box sx={styles.page}>
-      <Box sx={styles.topBar}>
-        <Box component="h1" sx={styles.title}>
-          {texts.title}
-        </Box>
-        <Box sx={styles.actions}>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={exportAll}>
-            {texts.export}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={() => setAddOpen(true)}>
-            <AddIcon fontSize="small" />
-            {texts.add}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
-            {texts.back}
-          </Button>
-        </Box>
-      </Box>
+      <ScreenTopBar styles={styles} title={texts.title}>
+        <Button variant="outlined" sx={styles.outlineButton} onClick={exportAll}>
+          {texts.export}
+        </Button>
+        <Button variant="contained" sx={styles.primaryButton} onClick={() => setAddOpen(true)}>
+          <AddIcon fontSize="small" />
+          {texts.add}
+        </Button>
+      </ScreenTopBar>
 
       <Box sx={styles.card} component="section">
         <SearchBox
@@ -233,14 +219,14 @@ export function GroupVaccinationsScreen() {
           value={search}
           onChange={setSearch}
         />
-        <Box sx={styles.listHeading}>
-          <Box sx={styles.listTitle}>{texts.tableTitle}</Box>
-          <Box sx={styles.listCount} data-testid="vaccination-count">
-            {shown.length}
-            {texts.countSuffix}
-            {search ? texts.filtered : ''}
-          </Box>
-        </Box>
+        <ListHeading
+          styles={styles}
+          title={texts.tableTitle}
+          count={shown.length}
+          suffix={texts.countSuffix}
+          filtered={search !== ''}
+          testId="vaccination-count"
+        />
         {shown.length === 0 ? (
           <Box sx={styles.empty}>
             <Box component="img" src={vaccineImage} alt="" sx={styles.emptyImage} />
@@ -249,14 +235,7 @@ export function GroupVaccinationsScreen() {
           </Box>
         ) : (
           <Table size="small" sx={styles.table}>
-            <TableHead>
-              <TableRow>
-                <TableCell>{texts.colDate}</TableCell>
-                <TableCell>{texts.colName}</TableCell>
-                <TableCell>{texts.colStatus}</TableCell>
-                <TableCell>{texts.colControl}</TableCell>
-              </TableRow>
-            </TableHead>
+            <HeaderRow labels={[texts.colDate, texts.colName, texts.colStatus, texts.colControl]} />
             <TableBody>
               {shown.map((entry, index) => (
                 <TableRow key={`${entry.id}-${index}`} data-testid="vaccination-row">
@@ -281,14 +260,11 @@ export function GroupVaccinationsScreen() {
                         {texts.remind}
                       </Button>
                     ) : null}
-                    <IconButton
-                      title={texts.deleteRow}
-                      aria-label={texts.deleteRow}
-                      sx={styles.iconButton}
+                    <RowDeleteButton
+                      styles={styles}
+                      label={texts.deleteRow}
                       onClick={() => setToDelete(entry)}
-                    >
-                      <DeleteOutlineIcon />
-                    </IconButton>
+                    />
                   </TableCell>
                 </TableRow>
               ))}

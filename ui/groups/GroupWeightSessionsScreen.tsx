@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import {
   addMonthlyWeightGain,
@@ -21,6 +19,7 @@ import { exportToExcel } from '../core/exportToExcel.ts';
 import scaleImage from '../assets/scale.png';
 import type { Group } from '../types.ts';
 import { groupWeightSessionsStyles } from './GroupWeightSessionsScreen.styles.ts';
+import { RowDeleteButton, ScreenTopBar } from './LedgerParts.tsx';
 import {
   buildWeightSession,
   shownDays,
@@ -36,7 +35,6 @@ const texts = {
   export: 'تصدير Excel',
   add: 'إضافة وزن',
   info: 'معلومات',
-  back: 'الرجوع الى المجموعة ←',
   empty: 'لا توجد أوزان مسجلة',
   emptyHint: 'أضف أول وزن للمجموعة',
   session: 'جلسة وزن ',
@@ -83,7 +81,6 @@ const longDate = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeri
 export function GroupWeightSessionsScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(groupWeightSessionsStyles, theme);
-  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const stateId = (useLocation().state as Partial<Group> | null)?.id;
   const group2 = useAppSelector((state) => state.cattle.group2);
@@ -141,36 +138,26 @@ export function GroupWeightSessionsScreen() {
 
   return (
     <Box sx={styles.page}>
-      <Box sx={styles.topBar}>
-        <Box>
-          <Box component="h1" sx={styles.title}>
-            {texts.title}
-          </Box>
-          <Box sx={styles.subtitle}>
-            {group2?.groupName || texts.fallbackName}
-            {texts.subtitleSuffix}
-          </Box>
-        </Box>
-        <Box sx={styles.actions}>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void exportList()}>
-            {texts.export}
-          </Button>
-          <Button
-            variant="contained"
-            sx={styles.primaryButton}
-            startIcon={<AddIcon />}
-            onClick={() => setAddOpen(true)}
-          >
-            {texts.add}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => setInfoOpen(true)}>
-            {texts.info}
-          </Button>
-          <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
-            {texts.back}
-          </Button>
-        </Box>
-      </Box>
+      <ScreenTopBar
+        styles={styles}
+        title={texts.title}
+        subtitle={`${group2?.groupName || texts.fallbackName}${texts.subtitleSuffix}`}
+      >
+        <Button variant="outlined" sx={styles.outlineButton} onClick={() => void exportList()}>
+          {texts.export}
+        </Button>
+        <Button
+          variant="contained"
+          sx={styles.primaryButton}
+          startIcon={<AddIcon />}
+          onClick={() => setAddOpen(true)}
+        >
+          {texts.add}
+        </Button>
+        <Button variant="outlined" sx={styles.outlineButton} onClick={() => setInfoOpen(true)}>
+          {texts.info}
+        </Button>
+      </ScreenTopBar>
 
       {figures.length === 0 ? (
         <Box sx={{ ...styles.panel, ...styles.empty, mt: 2 }}>
@@ -192,14 +179,11 @@ export function GroupWeightSessionsScreen() {
                     {formatArabicDate(new Date(f.session.date), 'gregorian', longDate)}
                   </Box>
                 </Box>
-                <IconButton
-                  aria-label={texts.deleteLabel}
-                  title={texts.deleteLabel}
-                  sx={styles.iconButton}
+                <RowDeleteButton
+                  styles={styles}
+                  label={texts.deleteLabel}
                   onClick={() => setToDelete(f.session.id)}
-                >
-                  <DeleteOutlineIcon />
-                </IconButton>
+                />
               </Box>
               <Box sx={styles.figures}>
                 <Figure styles={styles} label={texts.previous} value={formatWeight(f.previousWeight)} />

@@ -1,15 +1,22 @@
-// Pieces the group record screens share: a summary card, the search box with its clear button, and the
-// add, delete and no-calves dialogs. They hold no state; each screen owns its form and flow.
+// Pieces the group record screens share: the head, the list's heading, empty state and table rows, a
+// summary card, the search box, and the add, delete and no-calves dialogs. They hold no state; each screen owns its form and flow.
 
 import type { KeyboardEvent, ReactNode } from 'react';
+import { useNavigate } from 'react-router';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SearchIcon from '@mui/icons-material/Search';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
 import cowImage from '../assets/cow.png';
 import type { LedgerStyles } from './ledgerStyles.ts';
 
@@ -20,7 +27,156 @@ const texts = {
   warningSign: '\u26A0\uFE0F',
   noCalvesTitle: 'لا توجد عجول',
   addCalves: 'إضافة عجول',
+  back: 'الرجوع الى المجموعة ←',
+  filtered: ' (تم التصفية)',
 } as const;
+
+/** The head of a record screen: its title, the group it belongs to, its buttons and the way back. */
+export function ScreenTopBar({
+  styles,
+  title,
+  subtitle,
+  children,
+}: {
+  styles: LedgerStyles;
+  title: string;
+  /** Without one the title stands alone beside the buttons. */
+  subtitle?: string;
+  children: ReactNode;
+}) {
+  const navigate = useNavigate();
+  const heading = (
+    <Box component="h1" sx={styles.title}>
+      {title}
+    </Box>
+  );
+  return (
+    <Box sx={styles.topBar}>
+      {subtitle === undefined ? (
+        heading
+      ) : (
+        <Box>
+          {heading}
+          <Box sx={styles.subtitle}>{subtitle}</Box>
+        </Box>
+      )}
+      <Box sx={styles.actions}>
+        {children}
+        <Button variant="outlined" sx={styles.outlineButton} onClick={() => void navigate(-1)}>
+          {texts.back}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The list's title and how many records it shows, marked while a search narrows it. */
+export function ListHeading({
+  styles,
+  title,
+  count,
+  suffix,
+  filtered = false,
+  testId,
+}: {
+  styles: LedgerStyles;
+  title: string;
+  count: number;
+  suffix: string;
+  filtered?: boolean;
+  testId: string;
+}) {
+  return (
+    <Box sx={styles.listHeading}>
+      <Box sx={styles.listTitle}>{title}</Box>
+      <Box sx={styles.listCount} data-testid={testId}>
+        {count}
+        {suffix}
+        {filtered ? texts.filtered : ''}
+      </Box>
+    </Box>
+  );
+}
+
+/** An empty list: a search that matched nothing, or nothing recorded yet with the screen's own picture. */
+export function EmptyList({
+  styles,
+  searching,
+  image,
+  noMatch,
+  noMatchHint,
+  empty,
+  emptyHint,
+}: {
+  styles: LedgerStyles;
+  searching: boolean;
+  image: string;
+  noMatch: string;
+  noMatchHint: string;
+  empty: string;
+  emptyHint: string;
+}) {
+  return searching ? (
+    <Box sx={styles.empty}>
+      <SearchOffIcon sx={styles.emptyImage} />
+      <Box sx={styles.emptyTitle}>{noMatch}</Box>
+      <Box sx={styles.emptyText}>{noMatchHint}</Box>
+    </Box>
+  ) : (
+    <Box sx={styles.empty}>
+      <Box component="img" src={image} alt="" sx={styles.emptyImage} />
+      <Box sx={styles.emptyTitle}>{empty}</Box>
+      <Box sx={styles.emptyText}>{emptyHint}</Box>
+    </Box>
+  );
+}
+
+export function HeaderRow({ labels }: { labels: readonly string[] }) {
+  return (
+    <TableHead>
+      <TableRow>
+        {labels.map((label, index) => (
+          <TableCell key={index}>{label}</TableCell>
+        ))}
+      </TableRow>
+    </TableHead>
+  );
+}
+
+/** The closing row of a records table; its cells line up with the columns, empty ones included. */
+export function TotalRow({
+  styles,
+  testId,
+  cells,
+}: {
+  styles: LedgerStyles;
+  testId: string;
+  cells: ReactNode[];
+}) {
+  return (
+    <TableRow sx={styles.totalRow} data-testid={testId}>
+      {cells.map((cell, index) => (
+        <TableCell key={index}>{cell}</TableCell>
+      ))}
+    </TableRow>
+  );
+}
+
+export function RowDeleteButton({
+  styles,
+  label,
+  onClick,
+}: {
+  styles: LedgerStyles;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton title={label} aria-label={label} sx={styles.iconButton} onClick={onClick}>
+      <DeleteOutlineIcon />
+    </IconButton>
+  );
+}
 
 /** The add dialog of a record screen: a header with "×", the refusal message, the fields, cancel and save. */
 export function RecordDialog({
