@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
-import { CalfDialog, FormField } from './CalvesDialogParts.tsx';
+import { CalfDialog, DialogButtons, FormField, InputField } from './CalvesDialogParts.tsx';
 import type { CalfFormFields, CalfFormMode } from './calfForm.ts';
 
 const texts = {
@@ -68,14 +68,13 @@ export function AddCalfDialog(props: AddCalfDialogProps) {
       title={texts.title}
       subtitle={groupName ? texts.groupPrefix + groupName : undefined}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onCancel}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={onAdd}>
-            {adding ? texts.adding : texts.add}
-          </Button>
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onCancel}
+          confirmText={adding ? texts.adding : texts.add}
+          onConfirm={onAdd}
+        />
       }
     >
       <Box sx={styles.modeButtons}>
@@ -85,41 +84,35 @@ export function AddCalfDialog(props: AddCalfDialogProps) {
       <Box sx={styles.section}>{texts.section}</Box>
       <Box sx={styles.fields}>
         {form.mode === 'single' ? (
-          <FormField label={texts.earTag} htmlFor="calf-ear-tag" styles={styles}>
-            <Box
-              component="input"
-              id="calf-ear-tag"
-              type="text"
-              placeholder={texts.earTag}
-              value={form.earTag}
-              onChange={(e) => onField('earTag', e.target.value)}
-              sx={styles.input}
-            />
-          </FormField>
+          <InputField
+            id="calf-ear-tag"
+            label={texts.earTag}
+            type="text"
+            placeholder={texts.earTag}
+            value={form.earTag}
+            styles={styles}
+            onChange={(text) => onField('earTag', text)}
+          />
         ) : (
           <>
-            <FormField label={texts.rangeStart} htmlFor="calf-range-start" styles={styles}>
-              <Box
-                component="input"
-                id="calf-range-start"
-                type="number"
-                placeholder={texts.rangeStartPlaceholder}
-                value={form.rangeStart}
-                onChange={(e) => onField('rangeStart', e.target.value)}
-                sx={styles.input}
-              />
-            </FormField>
-            <FormField label={texts.rangeEnd} htmlFor="calf-range-end" styles={styles}>
-              <Box
-                component="input"
-                id="calf-range-end"
-                type="number"
-                placeholder={texts.rangeEndPlaceholder}
-                value={form.rangeEnd}
-                onChange={(e) => onField('rangeEnd', e.target.value)}
-                sx={styles.input}
-              />
-            </FormField>
+            <InputField
+              id="calf-range-start"
+              label={texts.rangeStart}
+              type="number"
+              placeholder={texts.rangeStartPlaceholder}
+              value={form.rangeStart}
+              styles={styles}
+              onChange={(text) => onField('rangeStart', text)}
+            />
+            <InputField
+              id="calf-range-end"
+              label={texts.rangeEnd}
+              type="number"
+              placeholder={texts.rangeEndPlaceholder}
+              value={form.rangeEnd}
+              styles={styles}
+              onChange={(text) => onField('rangeEnd', text)}
+            />
           </>
         )}
         <FormField label={texts.gender} htmlFor="calf-gender" styles={styles}>
@@ -138,39 +131,33 @@ export function AddCalfDialog(props: AddCalfDialogProps) {
             ))}
           </Box>
         </FormField>
-        <FormField label={texts.breed} htmlFor="calf-breed" styles={styles}>
-          <Box
-            component="input"
-            id="calf-breed"
-            type="text"
-            placeholder={texts.breed}
-            value={form.breed}
-            onChange={(e) => onField('breed', e.target.value)}
-            sx={styles.input}
-          />
-        </FormField>
-        <FormField label={texts.arrivalWeight} htmlFor="calf-arrival-weight" styles={styles}>
-          <Box
-            component="input"
-            id="calf-arrival-weight"
-            type="number"
-            placeholder={texts.arrivalWeightPlaceholder}
-            value={form.arrivalWeight}
-            onChange={(e) => onField('arrivalWeight', e.target.value)}
-            sx={styles.input}
-          />
-        </FormField>
-        <FormField label={texts.arrivalDate} htmlFor="calf-arrival-date" styles={styles}>
-          <Box
-            component="input"
-            id="calf-arrival-date"
-            type="date"
-            max={today}
-            value={form.arrivalDate}
-            onChange={(e) => onField('arrivalDate', e.target.value)}
-            sx={styles.input}
-          />
-        </FormField>
+        <InputField
+          id="calf-breed"
+          label={texts.breed}
+          type="text"
+          placeholder={texts.breed}
+          value={form.breed}
+          styles={styles}
+          onChange={(text) => onField('breed', text)}
+        />
+        <InputField
+          id="calf-arrival-weight"
+          label={texts.arrivalWeight}
+          type="number"
+          placeholder={texts.arrivalWeightPlaceholder}
+          value={form.arrivalWeight}
+          styles={styles}
+          onChange={(text) => onField('arrivalWeight', text)}
+        />
+        <InputField
+          id="calf-arrival-date"
+          label={texts.arrivalDate}
+          type="date"
+          max={today}
+          value={form.arrivalDate}
+          styles={styles}
+          onChange={(text) => onField('arrivalDate', text)}
+        />
       </Box>
     </CalfDialog>
   );

@@ -1,9 +1,8 @@
 // The calves register's confirmations and its weighing and average-weight dialogs.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { formatWeight } from '../core/formatters.ts';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
-import { CalfDialog, FormField, InfoRow, WarningBox } from './CalvesDialogParts.tsx';
+import { CalfDialog, DialogButtons, InfoRow, InputField, WarningBox } from './CalvesDialogParts.tsx';
 import type { NumberLike } from '../types.ts';
 
 const texts = {
@@ -53,14 +52,15 @@ export function DeleteCalfDialog({
       title={texts.deleteCalfTitle}
       subtitle={texts.deleteCalfSubtitle}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.dangerConfirm} disabled={busy} onClick={onConfirm}>
-            {texts.deleteCalf}
-          </Button>
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onClose}
+          confirmText={texts.deleteCalf}
+          danger
+          disabled={busy}
+          onConfirm={onConfirm}
+        />
       }
     >
       <InfoRow styles={styles} label={texts.earTag} value={earTag ?? ''} />
@@ -86,14 +86,15 @@ export function BulkDeleteDialog({
       title={texts.bulkTitle}
       subtitle={texts.bulkSubtitle(count)}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.dangerConfirm} disabled={busy} onClick={onConfirm}>
-            {busy ? texts.deleting : texts.bulkDelete}
-          </Button>
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onClose}
+          confirmText={busy ? texts.deleting : texts.bulkDelete}
+          danger
+          disabled={busy}
+          onConfirm={onConfirm}
+        />
       }
     >
       <WarningBox styles={styles}>{texts.cannotUndo}</WarningBox>
@@ -130,38 +131,34 @@ export function WeighingDialog({
       title={texts.weighingTitle}
       subtitle={texts.weighingSubtitle + (earTag ?? '')}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} disabled={busy} onClick={onSave}>
-            {texts.saveWeight}
-          </Button>
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onClose}
+          confirmText={texts.saveWeight}
+          disabled={busy}
+          onConfirm={onSave}
+        />
       }
     >
       <Box sx={styles.fields}>
-        <FormField label={texts.newWeight} htmlFor="weighing-weight" styles={styles}>
-          <Box
-            component="input"
-            id="weighing-weight"
-            type="number"
-            placeholder={texts.newWeightPlaceholder}
-            value={weight}
-            onChange={(e) => onWeight(e.target.value)}
-            sx={styles.input}
-          />
-        </FormField>
-        <FormField label={texts.measureDate} htmlFor="weighing-date" styles={styles}>
-          <Box
-            component="input"
-            id="weighing-date"
-            type="date"
-            value={date}
-            onChange={(e) => onDate(e.target.value)}
-            sx={styles.input}
-          />
-        </FormField>
+        <InputField
+          id="weighing-weight"
+          label={texts.newWeight}
+          type="number"
+          placeholder={texts.newWeightPlaceholder}
+          value={weight}
+          styles={styles}
+          onChange={onWeight}
+        />
+        <InputField
+          id="weighing-date"
+          label={texts.measureDate}
+          type="date"
+          value={date}
+          styles={styles}
+          onChange={onDate}
+        />
       </Box>
     </CalfDialog>
   );
@@ -190,14 +187,15 @@ export function DeleteWeighingDialog({
       title={texts.deleteWeightTitle}
       subtitle={texts.deleteWeightSubtitle}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.dangerConfirm} disabled={busy} onClick={onConfirm}>
-            {texts.deleteWeight}
-          </Button>
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onClose}
+          confirmText={texts.deleteWeight}
+          danger
+          disabled={busy}
+          onConfirm={onConfirm}
+        />
       }
     >
       <InfoRow styles={styles} label={texts.weight} value={formatWeight(weighing?.weight)} />
@@ -234,14 +232,14 @@ export function AverageDialog({
       title={texts.averageTitle}
       subtitle={texts.averageSubtitle}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} disabled={busy} onClick={onSave}>
-            {texts.save}
-          </Button>
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onClose}
+          confirmText={texts.save}
+          disabled={busy}
+          onConfirm={onSave}
+        />
       }
     >
       <Box sx={styles.fields}>

@@ -1,5 +1,6 @@
-// The frame shared by every dialog of the calves register: title, subtitle, a "×", body and footer.
-import type { ReactNode } from 'react';
+// The frame shared by every dialog of the calves register (title, subtitle, a "×", body and footer) and its
+// fields, footer buttons and warnings.
+import type { ChangeEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -112,5 +113,89 @@ export function InfoRow({
         {value}
       </Box>
     </Box>
+  );
+}
+
+/** A required text, number or date input under its label. */
+export function InputField({
+  id,
+  label,
+  type,
+  placeholder,
+  max,
+  value,
+  styles,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  type: 'text' | 'number' | 'date';
+  placeholder?: string;
+  max?: string;
+  value: string;
+  styles: CalvesScreenStyles;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FormField label={label} htmlFor={id} styles={styles}>
+      <Box
+        component="input"
+        id={id}
+        type={type}
+        placeholder={placeholder}
+        max={max}
+        value={value}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+        sx={styles.input}
+      />
+    </FormField>
+  );
+}
+
+/** A dialog's footer: cancel, and the confirming button when there is something to confirm. */
+export function DialogButtons({
+  styles,
+  cancelText,
+  onCancel,
+  confirmText,
+  danger = false,
+  disabled = false,
+  onConfirm,
+}: {
+  styles: CalvesScreenStyles;
+  cancelText: string;
+  onCancel: () => void;
+  /** Without it only the cancel button stands. */
+  confirmText?: string;
+  danger?: boolean;
+  disabled?: boolean;
+  onConfirm?: () => void;
+}) {
+  return (
+    <>
+      <Button sx={styles.cancelButton} onClick={onCancel}>
+        {cancelText}
+      </Button>
+      {confirmText !== undefined ? (
+        <Button
+          variant="contained"
+          sx={danger ? styles.dangerConfirm : styles.primaryButton}
+          disabled={disabled}
+          onClick={onConfirm}
+        >
+          {confirmText}
+        </Button>
+      ) : null}
+    </>
+  );
+}
+
+/** A dialog title led by the warning sign. */
+export function WarningTitle({ text }: { text: string }) {
+  return (
+    <>
+      <span aria-hidden>{warningSign}</span>
+      {text}
+    </>
   );
 }

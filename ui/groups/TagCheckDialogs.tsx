@@ -1,7 +1,6 @@
 // The two dialogs that stand above the add dialog: ear tags held already, and a batch past the limit.
-import Button from '@mui/material/Button';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
-import { CalfDialog, InfoRow, WarningBox, warningSign } from './CalvesDialogParts.tsx';
+import { CalfDialog, DialogButtons, InfoRow, WarningBox, WarningTitle } from './CalvesDialogParts.tsx';
 import { dialogLayers } from './StatusDialog.tsx';
 
 const texts = {
@@ -52,23 +51,18 @@ export function DuplicatesDialog({
       styles={styles}
       zIndex={dialogLayers.tagChecks}
       testId="duplicates-dialog"
-      title={
-        <>
-          <span aria-hidden>{warningSign}</span>
-          {texts.duplicatesTitle}
-        </>
-      }
+      title={<WarningTitle text={texts.duplicatesTitle} />}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onCancel}>
-            {texts.done}
-          </Button>
-          {!shown.single && shown.addable.length > 0 ? (
-            <Button variant="contained" sx={styles.primaryButton} disabled={busy} onClick={onContinue}>
-              {texts.continue(shown.addable.length)}
-            </Button>
-          ) : null}
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.done}
+          onCancel={onCancel}
+          confirmText={
+            !shown.single && shown.addable.length > 0 ? texts.continue(shown.addable.length) : undefined
+          }
+          disabled={busy}
+          onConfirm={onContinue}
+        />
       }
     >
       <InfoRow styles={styles} label={texts.total} value={shown.total} />
@@ -107,23 +101,16 @@ export function CapacityDialog({
       styles={styles}
       zIndex={dialogLayers.tagChecks}
       testId="capacity-dialog"
-      title={
-        <>
-          <span aria-hidden>{warningSign}</span>
-          {texts.capacityTitle}
-        </>
-      }
+      title={<WarningTitle text={texts.capacityTitle} />}
       footer={
-        <>
-          <Button sx={styles.cancelButton} onClick={onCancel}>
-            {texts.cancel}
-          </Button>
-          {free > 0 ? (
-            <Button variant="contained" sx={styles.primaryButton} disabled={busy} onClick={onAddFree}>
-              {texts.addFree(free)}
-            </Button>
-          ) : null}
-        </>
+        <DialogButtons
+          styles={styles}
+          cancelText={texts.cancel}
+          onCancel={onCancel}
+          confirmText={free > 0 ? texts.addFree(free) : undefined}
+          disabled={busy}
+          onConfirm={onAddFree}
+        />
       }
     >
       <WarningBox styles={styles}>{texts.capacityText(state?.requested ?? 0, free, limitText)}</WarningBox>
