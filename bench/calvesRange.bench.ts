@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { browserPath, startApp, type App } from '../e2e/fixture.ts';
+import { groupRecord, openGroupsList, openHub } from '../e2e/groupSetup.ts';
 
 const tags = 1000;
 const rounds = 3;
@@ -10,41 +11,13 @@ const distIndex = fileURLToPath(new URL('../dist/index.html', import.meta.url));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const day = new Date().toISOString().slice(0, 10);
 
-function group(id: string) {
-  return {
-    id,
-    groupName: `دفعة ${id}`,
-    numberOfCalves: tags * 2,
-    price: 2000,
-    sellingPriceOfKilogram: 20,
-    arivalDate: day,
-    mainMilkRatio: 1,
-    mainWaterRatio: 8,
-    arivalAge: 10,
-    initalWight: 40,
-    lengthOfraisingPeriod: 180,
-    dailyWightGaine: 1,
-    vaccinationSchedule: [],
-    amountOfProtinForOneCalve: '',
-    babyCalveBodyWightIntack: 3,
-    growingCalveBodyWightIntack: 3.5,
-    finshingCalveBodyWightIntack: 4,
-    hay_percent: 20,
-    dead: [],
-    typeOfCalve: 1,
-    totalExpenses: [],
-    totalProfit: [],
-    totalNetProfits: 0,
-    MonthlyWeightGain: [],
-  };
-}
+const group = (id: string) => groupRecord(id, `دفعة ${id}`, { numberOfCalves: tags * 2, arivalDate: day });
 
 async function throughPage(app: App, groupId: string, first: number): Promise<number> {
   const page = app.page;
   await app.bridgeCall('addGroup', group(groupId));
-  await app.goto('/Main');
-  await page.getByText('الماشية', { exact: true }).click();
-  await page.getByText(`دفعة ${groupId}`, { exact: true }).first().click();
+  await openGroupsList(app);
+  await openHub(app, `دفعة ${groupId}`);
   await page.getByRole('button', { name: 'إضافة عجل' }).click();
   const screen = page.locator('[data-testid="calves-screen"]');
   await screen.waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
+import { dayMs, groupRecord, openGroupsList, openHub, plain, utcDay } from './groupSetup.ts';
 import { formatWeight } from '../ui/core/formatters.ts';
 
 let app: App;
@@ -13,13 +14,6 @@ afterAll(async () => {
   await app?.stop();
 });
 
-const dayMs = 86_400_000;
-const utcDay = (offset: number) => new Date(Date.now() + offset * dayMs).toISOString().slice(0, 10);
-const plain = (text: string) =>
-  text
-    .replace(/[\u202a\u202c]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 const dialogByTestId = (id: string) => app.page.locator(`[data-testid="${id}"]`);
 const errorText = () => app.page.locator('[data-testid="status-error-text"]');
@@ -36,34 +30,8 @@ type CalfRow = {
 };
 type WeightRow = { id: number; calfId: string; weight: number; date: string; groupId: string };
 
-function makeGroup(id: string, groupName: string, numberOfCalves: number) {
-  return {
-    id,
-    groupName,
-    numberOfCalves,
-    price: 2000,
-    sellingPriceOfKilogram: 20,
-    arivalDate: utcDay(-30),
-    mainMilkRatio: 1,
-    mainWaterRatio: 8,
-    arivalAge: 10,
-    initalWight: 40,
-    lengthOfraisingPeriod: 180,
-    dailyWightGaine: 1,
-    vaccinationSchedule: [],
-    amountOfProtinForOneCalve: '',
-    babyCalveBodyWightIntack: 3,
-    growingCalveBodyWightIntack: 3.5,
-    finshingCalveBodyWightIntack: 4,
-    hay_percent: 20,
-    dead: [],
-    typeOfCalve: 1,
-    totalExpenses: [],
-    totalProfit: [],
-    totalNetProfits: 0,
-    MonthlyWeightGain: [],
-  };
-}
+const makeGroup = (id: string, groupName: string, numberOfCalves: number) =>
+  groupRecord(id, groupName, { numberOfCalves, arivalDate: utcDay(-30) });
 
 const calvesOf = (groupId: string) =>
   app.readDb<CalfRow>('SELECT * FROM calves WHERE groupId = ? ORDER BY rowid', [groupId]);
@@ -72,10 +40,8 @@ const weightsOf = (calfId: string) =>
 
 /** Opens the calves register of a group as a user does: groups list, the group's hub, its tile. */
 async function openCalves(groupName: string): Promise<void> {
-  await app.goto('/Main');
-  await app.page.getByText('الماشية', { exact: true }).click();
-  await app.page.getByText(groupName, { exact: true }).first().click();
-  await app.page.getByText('إدارة دورة التسمين والتغذية').waitFor();
+  await openGroupsList(app);
+  await openHub(app, groupName);
   await app.page.getByRole('button', { name: 'إضافة عجل' }).click();
   await app.page.locator('[data-testid="calves-screen"]').waitFor();
   await eventually(() => app.page.locator('[data-testid="calves-count"]').innerText()).not.toBe('');

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import ExcelJS from 'exceljs';
 import type { Locator } from 'playwright-core';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
+import { bothThemes, openHub, plain, utcDay } from './groupSetup.ts';
 import { buildRaisingPlan } from '../ui/core/raisingPlan.ts';
 import { formatMoney, formatWeight } from '../ui/core/formatters.ts';
 
@@ -16,14 +17,7 @@ afterAll(async () => {
   await app?.stop();
 });
 
-const dayMs = 86_400_000;
-const utcDay = (offset: number) => new Date(Date.now() + offset * dayMs).toISOString().slice(0, 10);
 const todayUtc = () => new Date().toISOString().slice(0, 10);
-const plain = (text: string) =>
-  text
-    .replace(/[\u202a\u202c]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 const dialog = () => app.page.getByRole('dialog');
 const textOf = async (locator: Locator) => plain(await locator.innerText());
@@ -116,20 +110,8 @@ function groupId(name: string): string {
 /** Opens the group's hub from the groups list, then one of its tiles. */
 async function openTile(groupName: string, tile: string): Promise<void> {
   await app.goto('/BeefList');
-  await app.page.getByText(groupName, { exact: true }).first().click();
-  await app.page.getByText('إدارة دورة التسمين والتغذية').waitFor();
+  await openHub(app, groupName);
   await app.page.getByRole('button', { name: tile }).click();
-}
-
-async function bothThemes(name: string): Promise<void> {
-  const themeSwitch = app.page.locator('[data-testid="theme-switch"]');
-  await screenshot(app.page, `${name}-light`);
-  await themeSwitch.click();
-  // Buttons fade to their new colours.
-  await app.page.waitForTimeout(400);
-  await screenshot(app.page, `${name}-dark`);
-  await themeSwitch.click();
-  await app.page.waitForTimeout(400);
 }
 
 describe('group weigh-ins', () => {
@@ -140,7 +122,7 @@ describe('group weigh-ins', () => {
     await createGroup({ name, arrival, calves: '10', typeLabel: 'عجول رضيعة' });
     await openTile(name, 'الوزن الشهرى للعجول');
     await app.page.getByText('لا توجد أوزان مسجلة').waitFor();
-    await bothThemes('group-weigh-ins-empty');
+    await bothThemes(app, 'group-weigh-ins-empty');
 
     const exportEmpty = button('تصدير Excel');
     await exportEmpty.click();
@@ -175,7 +157,7 @@ describe('group weigh-ins', () => {
       expect(text).toContain(`${e.days} يوم`);
       expect(text).toContain(`${plain(formatWeight(rate))} /يوم`);
     }
-    await bothThemes('group-weigh-ins');
+    await bothThemes(app, 'group-weigh-ins');
 
     const { fileName, sheet } = await download(() => button('تصدير Excel').click());
     expect(fileName).toMatch(/^Tarvelle-\d+\.xlsx$/);
@@ -252,7 +234,7 @@ describe('group expenses', () => {
     // Newest first.
     const firstRow = app.page.locator('tbody tr').first();
     expect(await textOf(firstRow)).toContain('دواء');
-    await bothThemes('group-expenses');
+    await bothThemes(app, 'group-expenses');
 
     await app.page.getByPlaceholder('أبحث عن مصروف').fill('علف');
     await eventually(() => textOf(app.page.locator('[data-testid="expense-count"]'))).toBe(
@@ -353,7 +335,7 @@ describe('group sales', () => {
     expect(JSON.parse(stored.totalProfit)).toEqual([
       expect.objectContaining({ earTags: ['S1', 'S2'], numberOfCalves: 2, price: 9000, cause: 'Ali' }),
     ]);
-    await bothThemes('group-sales');
+    await bothThemes(app, 'group-sales');
 
     const { fileName, sheet } = await download(() => button('تصدير Excel').click());
     expect(fileName).toBe(`إيرادات-${name}-${todayUtc()}.xlsx`);
@@ -466,7 +448,7 @@ describe('group feed store', () => {
     await eventually(() => textOf(stage14.locator('tbody tr').first())).toContain(
       plain(formatWeight(sum(ofStage('14%'), 'con_intack'))),
     );
-    await bothThemes('group-feed-store');
+    await bothThemes(app, 'group-feed-store');
 
     const { fileName, sheet } = await download(() => button('تصدير Excel').click());
     expect(fileName).toBe(`مخزون-${name}-${todayUtc()}.xlsx`);

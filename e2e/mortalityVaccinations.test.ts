@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import Database from 'better-sqlite3';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
+import { addUtcDays, bothThemes, groupRecord, openHub, plain, utcDay } from './groupSetup.ts';
 import { formatMoney } from '../ui/core/formatters.ts';
 
 let app: App;
@@ -14,47 +15,12 @@ afterAll(async () => {
   await app?.stop();
 });
 
-const dayMs = 86_400_000;
-const utcDay = (offset: number) => new Date(Date.now() + offset * dayMs).toISOString().slice(0, 10);
-const addUtcDays = (iso: string, days: number) =>
-  new Date(Date.parse(`${iso}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
-const plain = (text: string) =>
-  text
-    .replace(/[\u202a\u202c]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 const dialog = () => app.page.getByRole('dialog');
 
-function groupRecord(id: string, name: string, over: Record<string, unknown> = {}) {
-  return {
-    id,
-    groupName: name,
-    numberOfCalves: 5,
-    price: 1500,
-    sellingPriceOfKilogram: 20,
-    arivalDate: utcDay(-9),
-    mainMilkRatio: 1,
-    mainWaterRatio: 8,
-    arivalAge: 10,
-    initalWight: 40,
-    lengthOfraisingPeriod: 60,
-    dailyWightGaine: 1,
-    vaccinationSchedule: [],
-    amountOfProtinForOneCalve: '',
-    babyCalveBodyWightIntack: 3,
-    growingCalveBodyWightIntack: 3.5,
-    finshingCalveBodyWightIntack: 4,
-    hay_percent: 20,
-    dead: [],
-    typeOfCalve: 1,
-    totalExpenses: [],
-    totalProfit: [],
-    totalNetProfits: 0,
-    MonthlyWeightGain: [],
-    ...over,
-  };
-}
+/** The groups of these tests: five calves, a plan of 60 days, arrived nine days ago. */
+const groupOf = (id: string, name: string, over: Record<string, unknown> = {}) =>
+  groupRecord(id, name, { price: 1500, arivalDate: utcDay(-9), lengthOfraisingPeriod: 60, ...over });
 
 async function addCalves(groupId: string, tags: string[]): Promise<void> {
   for (const earTag of tags) {
@@ -76,19 +42,8 @@ async function openTile(groupName: string, tile: string): Promise<void> {
   // change the fragment, so the list is reloaded instead.
   if (new URL(app.page.url()).pathname === '/BeefList') await app.reload();
   else await app.goto('/BeefList');
-  await app.page.getByText(groupName, { exact: true }).first().click();
-  await app.page.getByText('إدارة دورة التسمين والتغذية').waitFor();
+  await openHub(app, groupName);
   await button(tile).click();
-}
-
-async function bothThemes(name: string): Promise<void> {
-  const themeSwitch = app.page.locator('[data-testid="theme-switch"]');
-  await screenshot(app.page, `${name}-light`);
-  await themeSwitch.click();
-  await app.page.waitForTimeout(400);
-  await screenshot(app.page, `${name}-dark`);
-  await themeSwitch.click();
-  await app.page.waitForTimeout(400);
 }
 
 type Cell = string | number | null;
@@ -160,8 +115,8 @@ describe('group mortality screen', () => {
   const alertText = () => dialog().getByRole('alert').innerText();
 
   it('records a death of two tags, refusing a tag outside the group and the form problems in order', async () => {
-    await app.bridgeCall('addGroup', groupRecord(id, name, { arivalDate: arrival }));
-    await app.bridgeCall('addGroup', groupRecord('group-other', 'أخرى'));
+    await app.bridgeCall('addGroup', groupOf(id, name, { arivalDate: arrival }));
+    await app.bridgeCall('addGroup', groupOf('group-other', 'أخرى'));
     await addCalves(id, ['M1', 'M2', 'M3', 'M4']);
     await addCalves('group-other', ['X9']);
 
@@ -238,7 +193,7 @@ describe('group mortality screen', () => {
     await expect(row.count()).resolves.toBe(1);
     expect(plain(await row.innerText())).toMatch(new RegExp(`^${addUtcDays(arrival, 2)} Pneumonia 2 `));
     await expect(row.getByTestId('death-tag').allInnerTexts()).resolves.toEqual(['M1', 'M2']);
-    await bothThemes('group-mortality');
+    await bothThemes(app, 'group-mortality');
   });
 
   it('needs the date again for the next death, and exports and deletes what is shown', async () => {
@@ -335,7 +290,7 @@ describe('group mortality screen', () => {
   });
 
   it('sends a group without calves to the calves register', async () => {
-    await app.bridgeCall('addGroup', groupRecord('group-empty', 'بلا عجول'));
+    await app.bridgeCall('addGroup', groupOf('group-empty', 'بلا عجول'));
     await openTile('بلا عجول', 'النافق');
     await app.page.getByText('لا توجد حالات نفوق').waitFor();
     await button('+ إضافة نافق').click();
@@ -380,7 +335,7 @@ describe('group vaccinations screen', () => {
   it('adds vaccinations by date, by age and by plan day, refusing the form problems in order', async () => {
     await app.bridgeCall(
       'addGroup',
-      groupRecord(id, name, {
+      groupOf(id, name, {
         arivalDate: arrival,
         vaccinationSchedule: [
           { id: 'old', not: 'Old shot', date: ordinal(past), added: false },
@@ -481,7 +436,7 @@ describe('group vaccinations screen', () => {
     );
     for (const entry of added)
       expect(String(entry.id)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    await bothThemes('group-vaccinations');
+    await bothThemes(app, 'group-vaccinations');
   });
 
   it('turns a pending entry into a reminder at 05:00 and refuses past or unreadable dates', async () => {

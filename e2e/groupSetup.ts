@@ -1,0 +1,73 @@
+// Set-up shared by the group browser tests and the calves benchmark: days and screen text, a stored
+// group record for the bridge, and the way to a group's hub as a user goes there.
+import { screenshot, type App } from './fixture.ts';
+
+export const dayMs = 86_400_000;
+
+/** The UTC day `offset` days from today, as the date inputs hold it. */
+export const utcDay = (offset: number) => new Date(Date.now() + offset * dayMs).toISOString().slice(0, 10);
+
+export const addUtcDays = (iso: string, days: number) =>
+  new Date(Date.parse(`${iso}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
+
+/** Screen text without the direction marks of numbers and with single spaces. */
+export const plain = (text: string) =>
+  text
+    .replace(/[\u202a\u202c]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** A whole group as the add-group form stores it, ready for the bridge's `addGroup`. */
+export function groupRecord(id: string, groupName: string, over: Record<string, unknown> = {}) {
+  return {
+    id,
+    groupName,
+    numberOfCalves: 5,
+    price: 2000,
+    sellingPriceOfKilogram: 20,
+    arivalDate: utcDay(0),
+    mainMilkRatio: 1,
+    mainWaterRatio: 8,
+    arivalAge: 10,
+    initalWight: 40,
+    lengthOfraisingPeriod: 180,
+    dailyWightGaine: 1,
+    vaccinationSchedule: [],
+    amountOfProtinForOneCalve: '',
+    babyCalveBodyWightIntack: 3,
+    growingCalveBodyWightIntack: 3.5,
+    finshingCalveBodyWightIntack: 4,
+    hay_percent: 20,
+    dead: [],
+    typeOfCalve: 1,
+    totalExpenses: [],
+    totalProfit: [],
+    totalNetProfits: 0,
+    MonthlyWeightGain: [],
+    ...over,
+  };
+}
+
+/** The groups list reached from the main screen through the sidebar. */
+export async function openGroupsList(app: App): Promise<void> {
+  await app.goto('/Main');
+  await app.page.getByText('الماشية', { exact: true }).click();
+}
+
+/** From the groups list on screen, the group's hub. */
+export async function openHub(app: App, groupName: string): Promise<void> {
+  await app.page.getByText(groupName, { exact: true }).first().click();
+  await app.page.getByText('إدارة دورة التسمين والتغذية').waitFor();
+}
+
+/** Screenshots of the screen in the light and the dark theme; the theme is light again after. */
+export async function bothThemes(app: App, name: string): Promise<void> {
+  const themeSwitch = app.page.locator('[data-testid="theme-switch"]');
+  await screenshot(app.page, `${name}-light`);
+  await themeSwitch.click();
+  // Buttons fade to their new colours.
+  await app.page.waitForTimeout(400);
+  await screenshot(app.page, `${name}-dark`);
+  await themeSwitch.click();
+  await app.page.waitForTimeout(400);
+}
