@@ -41,6 +41,7 @@ import {
   ScreenTopBar,
   SearchBox,
   StatCard,
+  SummaryPanel,
   TotalRow,
 } from './LedgerParts.tsx';
 
@@ -169,8 +170,7 @@ export function GroupExpensesScreen() {
       </ScreenTopBar>
 
       <Box sx={styles.layout}>
-        <Box sx={styles.panel} component="aside" aria-label={texts.summary}>
-          <Box sx={styles.panelTitle}>{texts.summary}</Box>
+        <SummaryPanel styles={styles} title={texts.summary}>
           <StatCard styles={styles} label={texts.totalExpenses} value={formatMoney(totals.total)} />
           <StatCard styles={styles} label={texts.revenue} value={formatMoney(totals.revenue)} />
           <StatCard styles={styles} label={texts.net} value={formatMoney(totals.net)} />
@@ -180,7 +180,7 @@ export function GroupExpensesScreen() {
             label={texts.operations}
             value={`${totals.count}${texts.operationSuffix}`}
           />
-        </Box>
+        </SummaryPanel>
 
         <Box sx={styles.panel} component="section">
           <SearchBox
@@ -198,15 +198,7 @@ export function GroupExpensesScreen() {
             testId="expense-count"
           />
           {shown.length === 0 ? (
-            <EmptyList
-              styles={styles}
-              searching={search !== ''}
-              image={groupExpenseImage}
-              noMatch={texts.noMatch}
-              noMatchHint={texts.noMatchHint}
-              empty={texts.empty}
-              emptyHint={texts.emptyHint}
-            />
+            <EmptyList styles={styles} searching={search !== ''} image={groupExpenseImage} texts={texts} />
           ) : (
             <Table size="small" sx={styles.table}>
               <HeaderRow labels={[texts.colDate, texts.colCause, texts.colAmount, '']} />

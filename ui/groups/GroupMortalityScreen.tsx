@@ -339,15 +339,7 @@ export function GroupMortalityScreen() {
           testId="death-count"
         />
         {shown.length === 0 ? (
-          <EmptyList
-            styles={styles}
-            searching={search !== ''}
-            image={skeletonImage}
-            noMatch={texts.noMatch}
-            noMatchHint={texts.noMatchHint}
-            empty={texts.empty}
-            emptyHint={texts.emptyHint}
-          />
+          <EmptyList styles={styles} searching={search !== ''} image={skeletonImage} texts={texts} />
         ) : (
           <Table size="small" sx={styles.table}>
             <HeaderRow

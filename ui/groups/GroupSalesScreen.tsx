@@ -52,6 +52,7 @@ import {
   ScreenTopBar,
   SearchBox,
   StatCard,
+  SummaryPanel,
   TotalRow,
 } from './LedgerParts.tsx';
 
@@ -277,8 +278,7 @@ export function GroupSalesScreen() {
       </ScreenTopBar>
 
       <Box sx={styles.layout}>
-        <Box sx={styles.panel} component="aside" aria-label={texts.summary}>
-          <Box sx={styles.panelTitle}>{texts.summary}</Box>
+        <SummaryPanel styles={styles} title={texts.summary}>
           <StatCard styles={styles} label={texts.revenue} value={formatMoney(totals.revenue)} />
           <StatCard styles={styles} label={texts.sold} value={`${totals.sold}${texts.calfSuffix}`} />
           <StatCard
@@ -298,7 +298,7 @@ export function GroupSalesScreen() {
             label={texts.operations}
             value={`${totals.operations}${texts.operationSuffix}`}
           />
-        </Box>
+        </SummaryPanel>
 
         <Box sx={styles.panel} component="section">
           <SearchBox
@@ -316,15 +316,7 @@ export function GroupSalesScreen() {
             testId="sale-count"
           />
           {shown.length === 0 ? (
-            <EmptyList
-              styles={styles}
-              searching={search !== ''}
-              image={revenueImage}
-              noMatch={texts.noMatch}
-              noMatchHint={texts.noMatchHint}
-              empty={texts.empty}
-              emptyHint={texts.emptyHint}
-            />
+            <EmptyList styles={styles} searching={search !== ''} image={revenueImage} texts={texts} />
           ) : (
             <Table size="small" sx={styles.table}>
               <HeaderRow

@@ -31,6 +31,24 @@ const texts = {
   filtered: ' (تم التصفية)',
 } as const;
 
+/** The screen's summary beside its list. */
+export function SummaryPanel({
+  styles,
+  title,
+  children,
+}: {
+  styles: LedgerStyles;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={styles.panel} component="aside" aria-label={title}>
+      <Box sx={styles.panelTitle}>{title}</Box>
+      {children}
+    </Box>
+  );
+}
+
 /** The head of a record screen: its title, the group it belongs to, its buttons and the way back. */
 export function ScreenTopBar({
   styles,
@@ -103,30 +121,24 @@ export function EmptyList({
   styles,
   searching,
   image,
-  noMatch,
-  noMatchHint,
-  empty,
-  emptyHint,
+  texts: shown,
 }: {
   styles: LedgerStyles;
   searching: boolean;
   image: string;
-  noMatch: string;
-  noMatchHint: string;
-  empty: string;
-  emptyHint: string;
+  texts: { noMatch: string; noMatchHint: string; empty: string; emptyHint: string };
 }) {
   return searching ? (
     <Box sx={styles.empty}>
       <SearchOffIcon sx={styles.emptyImage} />
-      <Box sx={styles.emptyTitle}>{noMatch}</Box>
-      <Box sx={styles.emptyText}>{noMatchHint}</Box>
+      <Box sx={styles.emptyTitle}>{shown.noMatch}</Box>
+      <Box sx={styles.emptyText}>{shown.noMatchHint}</Box>
     </Box>
   ) : (
     <Box sx={styles.empty}>
       <Box component="img" src={image} alt="" sx={styles.emptyImage} />
-      <Box sx={styles.emptyTitle}>{empty}</Box>
-      <Box sx={styles.emptyText}>{emptyHint}</Box>
+      <Box sx={styles.emptyTitle}>{shown.empty}</Box>
+      <Box sx={styles.emptyText}>{shown.emptyHint}</Box>
     </Box>
   );
 }
