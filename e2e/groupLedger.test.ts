@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import ExcelJS from 'exceljs';
 import type { Locator } from 'playwright-core';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
-import { bothThemes, openHub, plain, utcDay } from './groupSetup.ts';
+import { bothThemes, downloadSheet, openHub, plain, utcDay } from './groupSetup.ts';
 import { buildRaisingPlan } from '../ui/core/raisingPlan.ts';
 import { formatMoney, formatWeight } from '../ui/core/formatters.ts';
 
@@ -26,11 +25,7 @@ type Sheet = { name: string; rightToLeft: boolean; rows: (string | number | null
 
 /** Clicks, catches the download and reads the workbook back. */
 async function download(click: () => Promise<void>): Promise<{ fileName: string; sheet: Sheet }> {
-  const [file] = await Promise.all([app.page.waitForEvent('download'), click()]);
-  const path = await file.path();
-  const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.readFile(path);
-  const ws = workbook.worksheets[0];
+  const { fileName, ws } = await downloadSheet(app, click);
   const rows: (string | number | null)[][] = [];
   ws.eachRow({ includeEmpty: false }, (row) => {
     const values: (string | number | null)[] = [];
@@ -41,7 +36,7 @@ async function download(click: () => Promise<void>): Promise<{ fileName: string;
     rows.push(values);
   });
   return {
-    fileName: file.suggestedFilename(),
+    fileName,
     sheet: { name: ws.name, rightToLeft: ws.views?.[0]?.rightToLeft === true, rows },
   };
 }

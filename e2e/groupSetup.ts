@@ -1,5 +1,6 @@
 // Set-up shared by the group browser tests and the calves benchmark: days and screen text, a stored
 // group record for the bridge, and the way to a group's hub as a user goes there.
+import ExcelJS from 'exceljs';
 import { screenshot, type App } from './fixture.ts';
 
 export const dayMs = 86_400_000;
@@ -70,4 +71,15 @@ export async function bothThemes(app: App, name: string): Promise<void> {
   await screenshot(app.page, `${name}-dark`);
   await themeSwitch.click();
   await app.page.waitForTimeout(400);
+}
+
+/** Clicks, catches the download and opens its first sheet. */
+export async function downloadSheet(
+  app: App,
+  click: () => Promise<void>,
+): Promise<{ fileName: string; ws: ExcelJS.Worksheet }> {
+  const [file] = await Promise.all([app.page.waitForEvent('download'), click()]);
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(await file.path());
+  return { fileName: file.suggestedFilename(), ws: workbook.worksheets[0] };
 }

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import ExcelJS from 'exceljs';
 import Database from 'better-sqlite3';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
-import { addUtcDays, bothThemes, groupRecord, openHub, plain, utcDay } from './groupSetup.ts';
+import { addUtcDays, bothThemes, downloadSheet, groupRecord, openHub, plain, utcDay } from './groupSetup.ts';
 import { formatMoney } from '../ui/core/formatters.ts';
 
 let app: App;
@@ -50,10 +49,7 @@ type Cell = string | number | null;
 
 /** Clicks, catches the download and reads its sheet back as records of the header's keys. */
 async function download(click: () => Promise<void>) {
-  const [file] = await Promise.all([app.page.waitForEvent('download'), click()]);
-  const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.readFile(await file.path());
-  const ws = workbook.worksheets[0];
+  const { fileName, ws } = await downloadSheet(app, click);
   const rows: Cell[][] = [];
   ws.eachRow({ includeEmpty: true }, (row) => {
     const values: Cell[] = [];
@@ -72,7 +68,7 @@ async function download(click: () => Promise<void>) {
     });
     return record;
   });
-  return { fileName: file.suggestedFilename(), rightToLeft: ws.views?.[0]?.rightToLeft === true, records };
+  return { fileName, rightToLeft: ws.views?.[0]?.rightToLeft === true, records };
 }
 
 /** What `count` calves eat over `days` days from arrival on the fixed plan, worked out independently. */
