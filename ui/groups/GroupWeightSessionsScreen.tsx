@@ -113,7 +113,9 @@ export function GroupWeightSessionsScreen() {
       await dispatch(getGroup2({ groupId }));
       setWeight('');
       setAddOpen(false);
-    } catch {
+    } catch (error) {
+      // eslint-disable-next-line no-console -- the screen's one trace of a failed add
+      console.error('Error adding weight:', error);
       window.alert(texts.addFailed);
     } finally {
       setSaving(false);
@@ -126,7 +128,9 @@ export function GroupWeightSessionsScreen() {
       await dispatch(deleteMonthlyWeightGain({ weightGainId: toDelete, groupId })).unwrap();
       void dispatch(getGroup2({ groupId }));
       setToDelete(null);
-    } catch {
+    } catch (error) {
+      // eslint-disable-next-line no-console -- the screen's one trace of a failed delete
+      console.error('Error deleting weight:', error);
       window.alert(texts.deleteFailed);
     }
   };
