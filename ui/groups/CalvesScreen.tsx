@@ -250,7 +250,8 @@ export function CalvesScreen() {
       <Box sx={styles.searchBox}>
         <Box
           component="input"
-          type="search"
+          // Plain text: a search input would draw the browser's own clear cross beside the "×".
+          type="text"
           value={search}
           placeholder={texts.searchPlaceholder}
           onChange={(e) => changeSearch(e.target.value)}
