@@ -14,7 +14,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../core/store/index.ts';
-import { formatArabicDate, formatWeight, newId, todayUtcIso } from '../core/formatters.ts';
+import { formatWeight, newId, todayUtcIso } from '../core/formatters.ts';
 import { exportToExcel } from '../core/exportToExcel.ts';
 import scaleImage from '../assets/scale.png';
 import type { Group } from '../types.ts';
@@ -25,6 +25,7 @@ import {
   shownDays,
   weighInExportRows,
   weighInFigures,
+  weighInDayText,
   weighInList,
 } from './weighInFigures.ts';
 
@@ -75,8 +76,6 @@ const texts = {
   noData: 'لا توجد بيانات للتصدير',
   exportFailed: 'حدث خطأ أثناء تصدير الملف',
 } as const;
-
-const longDate = { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } as const;
 
 export function GroupWeightSessionsScreen() {
   const { theme } = useThemeMode();
@@ -179,9 +178,7 @@ export function GroupWeightSessionsScreen() {
                     {texts.session}
                     {f.session.label}
                   </Box>
-                  <Box sx={styles.cardDate}>
-                    {formatArabicDate(new Date(f.session.date), 'gregorian', longDate)}
-                  </Box>
+                  <Box sx={styles.cardDate}>{weighInDayText(f.session.date)}</Box>
                 </Box>
                 <RowDeleteButton
                   styles={styles}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { buildWeightSession, weighInExportRows, weighInFigures } from './weighInFigures.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildWeightSession, weighInDayText, weighInExportRows, weighInFigures } from './weighInFigures.ts';
 import type { WeightSession } from '../types.ts';
 
 const plain = (text: string) => text.replace(/[\u202a\u202c]/g, '');
@@ -123,5 +123,24 @@ describe('weigh-in figures', () => {
     expect(rows.map((row) => plain(String(row['زيادة في الوزن'])))).toEqual(['850 g', '-3,000 g']);
     expect(plain(String(rows[1]['معدل / يوم']))).toBe('-1,000 g');
     expect(plain(String(rows[0]['الوزن الابتدائي']))).toBe('40 kg');
+  });
+});
+
+describe('weigh-in card date', () => {
+  // West of UTC the stored midnight UTC falls on the evening before in local time.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each([
+    ['2024-03-01T00:00:00.000Z', 'الجمعة، ١ مارس ٢٠٢٤'],
+    ['2024-12-31T00:00:00.000Z', 'الثلاثاء، ٣١ ديسمبر ٢٠٢٤'],
+  ])('%s names the chosen day: %s', (date, text) => {
+    expect(weighInDayText(date)).toBe(text);
   });
 });

@@ -1,7 +1,13 @@
 // Figures of a group's weigh-ins: each is compared with the one before it in list order (the first with
 // the group's arrival), and the list is never sorted by date.
 
-import { daysBetweenLocalDates, formatWeight, readList, toNumber } from '../core/formatters.ts';
+import {
+  daysBetweenLocalDates,
+  formatArabicDate,
+  formatWeight,
+  readList,
+  toNumber,
+} from '../core/formatters.ts';
 import type { Group, WeightSession } from '../types.ts';
 
 export type WeighInFigures = {
@@ -50,6 +56,20 @@ export function weighInFigures(
 /** The chosen day ("YYYY-MM-DD") as the ISO text of its UTC midnight; throws on an empty or bad day. */
 export function weighInDate(day: string): string {
   return new Date(`${day}T00:00:00.000Z`).toISOString();
+}
+
+// A weigh-in's date is midnight UTC of the chosen day, so it is written in UTC to name that day.
+const cardDate = {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+} as const;
+
+/** The chosen day of a weigh-in in the long ar-EG form, e.g. "الجمعة، ١ مارس ٢٠٢٤". */
+export function weighInDayText(date: string): string {
+  return formatArabicDate(date, 'gregorian', cardDate);
 }
 
 export function buildWeightSession(
