@@ -264,6 +264,14 @@ describe('group expenses', () => {
     );
     expect((JSON.parse(stored.totalExpenses) as { cause: string }[]).map((e) => e.cause)).toEqual(['علف']);
   });
+
+  it('still shows the group after a reload on its route', async () => {
+    await openTile(name, 'المصروفات');
+    await eventually(() => textOf(app.page.getByRole('complementary'))).toContain('1 عملية');
+    await app.reload();
+    await eventually(() => textOf(app.page.getByRole('complementary'))).toContain('1 عملية');
+    expect(await textOf(app.page.locator('tbody tr').first())).toContain('علف');
+  });
 });
 
 describe('group sales', () => {

@@ -21,6 +21,7 @@ import { exportToExcel } from '../core/exportToExcel.ts';
 import groupExpenseImage from '../assets/groupexpense.png';
 import type { Group } from '../types.ts';
 import { groupExpensesStyles } from './GroupExpensesScreen.styles.ts';
+import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
 import {
   buildGroupExpense,
   expenseExportRows,
@@ -93,6 +94,7 @@ export function GroupExpensesScreen() {
   const netprofit = useAppSelector((state) => state.cattle.netprofit);
   const group = groups.find((g) => g.id === stateGroup?.id);
   const groupId = group?.id;
+  useGroupsAfterReload(stateGroup?.id !== undefined && !group);
 
   const [form, setForm] = useState<ExpenseForm>(emptyForm);
   const [message, setMessage] = useState('');

@@ -25,6 +25,7 @@ import { exportToExcel } from '../core/exportToExcel.ts';
 import revenueImage from '../assets/revenue.png';
 import type { Group, Sale } from '../types.ts';
 import { groupSalesStyles } from './GroupSalesScreen.styles.ts';
+import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
 import {
   addEarTag,
   buildSale,
@@ -130,6 +131,7 @@ export function GroupSalesScreen() {
   const calves = useAppSelector((state) => state.cattle.calves);
   const group = groups.find((g) => g.id === stateGroup?.id);
   const groupId = stateGroup?.id ?? '';
+  useGroupsAfterReload(stateGroup?.id !== undefined && !group);
 
   const [form, setForm] = useState<SaleForm>(emptyForm);
   const [message, setMessage] = useState('');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +13,6 @@ import {
   addNotification,
   addVaccinationSchedule,
   deleteVaccinationSchedule,
-  getGroupsDB,
   getNotifications,
   updateVaccinationAdded,
   useAppDispatch,
@@ -41,6 +40,7 @@ import {
   type Message,
   type VaccinationForm,
 } from './vaccinationDates.ts';
+import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
 import { groupExportFileName } from './exportText.ts';
 import { HeaderRow, ListHeading, RowDeleteButton, ScreenTopBar, SearchBox } from './LedgerParts.tsx';
 import {
@@ -92,14 +92,7 @@ export function GroupVaccinationsScreen() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
-  // A reload on this route starts with an empty store: load the groups once.
-  const loadedOnce = useRef(false);
-  const missing = groupId !== undefined && !group;
-  useEffect(() => {
-    if (!missing || loadedOnce.current) return;
-    loadedOnce.current = true;
-    void dispatch(getGroupsDB());
-  }, [dispatch, missing]);
+  useGroupsAfterReload(groupId !== undefined && !group);
 
   if (!group || groupId === undefined) {
     return (

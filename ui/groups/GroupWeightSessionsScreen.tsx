@@ -19,6 +19,7 @@ import { exportToExcel } from '../core/exportToExcel.ts';
 import scaleImage from '../assets/scale.png';
 import type { Group } from '../types.ts';
 import { groupWeightSessionsStyles } from './GroupWeightSessionsScreen.styles.ts';
+import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
 import { RowDeleteButton, ScreenTopBar } from './LedgerParts.tsx';
 import {
   buildWeightSession,
@@ -95,6 +96,12 @@ export function GroupWeightSessionsScreen() {
   useEffect(() => {
     if (stateId !== undefined && stateId !== null) void dispatch(getGroup2({ groupId: stateId }));
   }, [dispatch, stateId]);
+  const groupMissing = useAppSelector(
+    (state) => stateId !== undefined && !state.cattle.groups.some((g) => g.id === stateId),
+  );
+  useGroupsAfterReload(groupMissing, () => {
+    if (stateId !== undefined && stateId !== null) void dispatch(getGroup2({ groupId: stateId }));
+  });
 
   const figures = weighInFigures(group2);
   const groupId = group2?.id ?? '';

@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+import { getGroupsDB, useAppDispatch } from '../core/store/index.ts';
+
+/**
+ * A reload on a group's route keeps the navigation state but starts with an empty store:
+ * load the groups once when the screen's group is not there. Resolves nothing; the store redraws.
+ */
+export function useGroupsAfterReload(missing: boolean, onLoaded?: () => void): void {
+  const dispatch = useAppDispatch();
+  const loadedOnce = useRef(false);
+  const latestOnLoaded = useRef(onLoaded);
+  useEffect(() => {
+    latestOnLoaded.current = onLoaded;
+  });
+  useEffect(() => {
+    if (!missing || loadedOnce.current) return;
+    loadedOnce.current = true;
+    void dispatch(getGroupsDB())
+      .unwrap()
+      .then(() => latestOnLoaded.current?.())
+      .catch(() => undefined);
+  }, [dispatch, missing]);
+}
