@@ -2,7 +2,7 @@
 import { all, run } from './db.ts';
 import type { MainWindow } from './ipc/registry.ts';
 import { errorMessage, logError } from './logger.ts';
-import { createDesktopNotifier, type Notifier } from './shell/notifier.ts';
+import type { Notifier } from './shell/notifier.ts';
 
 /** The platform's one-shot timer cannot wait longer than this (2^31 - 1 ms). */
 export const maxTimerDelay = 2147483647;
@@ -38,8 +38,6 @@ export type SchedulerDeps = {
 
 export type NotificationScheduler = {
   refresh(): Promise<void>;
-  /** Disarms and refreshes when the timer is armed for this reminder; otherwise nothing. */
-  cancel(id: unknown): Promise<void>;
   /** The armed reminder's id, if any. */
   armedId(): string | undefined;
   stop(): void;
@@ -167,48 +165,10 @@ export function createNotificationScheduler(deps: SchedulerDeps): NotificationSc
 
   return {
     refresh,
-    cancel(id) {
-      if (!armed || armed.id !== id) return Promise.resolve();
-      disarm();
-      return refresh();
-    },
     armedId: () => armed?.id,
     stop() {
       stopped = true;
       disarm();
     },
   };
-}
-
-// The process's own scheduler, used by start-up, wake from sleep and the reminder channels.
-let processScheduler: NotificationScheduler | undefined;
-let processWindow: MainWindow | undefined;
-
-const windowOfProcess: MainWindow = {
-  send: (event, payload) => processWindow?.send(event, payload),
-};
-
-/** Makes a scheduler with these parts the process's own (start-up does this once). */
-export function installProcessScheduler(deps: SchedulerDeps): NotificationScheduler {
-  processScheduler?.stop();
-  processWindow = deps.mainWindow;
-  processScheduler = createNotificationScheduler({ ...deps, mainWindow: windowOfProcess });
-  return processScheduler;
-}
-
-function schedulerFor(mainWindow: MainWindow | undefined): NotificationScheduler {
-  if (mainWindow) processWindow = mainWindow;
-  processScheduler ??= createNotificationScheduler({
-    notifier: createDesktopNotifier(),
-    mainWindow: windowOfProcess,
-  });
-  return processScheduler;
-}
-
-export function refreshNotificationScheduler(mainWindow?: MainWindow): Promise<void> {
-  return schedulerFor(mainWindow).refresh();
-}
-
-export function cancelNotification(id: unknown, mainWindow?: MainWindow): Promise<void> {
-  return schedulerFor(mainWindow).cancel(id);
 }

@@ -5,7 +5,7 @@ import { databaseFileName, initDatabase, requireDatabase } from './database.ts';
 import { registerIPC, type MainWindow, type Registry } from './ipc/registry.ts';
 import { errorMessage } from './logger.ts';
 import {
-  installProcessScheduler,
+  createNotificationScheduler,
   type Clock,
   type NotificationScheduler,
   type Timer,
@@ -103,7 +103,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const { mainWindow } = server;
   const pageUrl = windowPageUrl(server.url, server.token, options.devOrigin);
-  const scheduler = installProcessScheduler({
+  const scheduler = createNotificationScheduler({
     notifier: options.notifier ?? createDesktopNotifier(),
     mainWindow,
     clock: options.clock,

@@ -106,6 +106,3 @@ export function createLedgerChannels(scheduler?: Scheduler): ChannelMap {
     'mark-notifications-seen': markNotificationsSeen,
   };
 }
-
-/** The ledger channels without a scheduler (reminders are stored but no timer is re-armed). */
-export const ledgerChannels: ChannelMap = createLedgerChannels();
