@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const onlyTheBridge = {
+  regex: '^(\\.\\./)+service/(?!bridge(\\.ts)?$)',
+  message: 'The page reaches the service only through service/bridge.ts',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-artifacts/'] },
   js.configs.recommended,
@@ -29,14 +34,20 @@ export default tseslint.config(
   },
   {
     files: ['ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [onlyTheBridge] }] },
+  },
+  {
+    // A screen family reaches another family only through the shared modules at the top of its subsystem.
+    files: ['ui/groups/*/**', 'ui/reports/*/**', 'ui/tools/*/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            onlyTheBridge,
             {
-              regex: '^(\\.\\./)+service/(?!bridge(\\.ts)?$)',
-              message: 'The page reaches the service only through service/bridge.ts',
+              regex: '^\\.\\./(?!\\.)[^/]+/|^\\.\\./\\.\\./(groups|reports|tools)/[^/]+/',
+              message: 'Import what two screen families share from the top of the subsystem folder',
             },
           ],
         },

@@ -9,8 +9,8 @@ import '@fontsource/noto-sans-arabic/600.css';
 import '@fontsource/noto-sans-arabic/700.css';
 import './global.css';
 import { store } from './core/store/index.ts';
-import { ThemeModeProvider } from './core/theme.tsx';
-import { AppRoot } from './core/AppRoot.tsx';
+import { ThemeModeProvider } from './core/frame/theme.tsx';
+import { AppRoot } from './core/frame/AppRoot.tsx';
 
 installDesktopBridge();
 

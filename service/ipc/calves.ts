@@ -2,7 +2,7 @@
 import { all, get, inTransaction, insertRows, placeholders, run } from '../db.ts';
 import { errorMessage, logError } from '../logger.ts';
 import { asList, asRecord, type Fields } from './payload.ts';
-import type { ChannelMap } from './registry.ts';
+import type { ChannelMap } from './channelTypes.ts';
 import { isConstraintError } from './sqliteErrors.ts';
 
 const notInGroupMessage = 'لا يمكن إكمال هذا الإجراء , بسبب أن هذا الرقم لا ينتمى لهذة المجموعة';

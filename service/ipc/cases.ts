@@ -2,7 +2,7 @@
 import { all, get, inTransaction, placeholders, run } from '../db.ts';
 import { ChannelError } from './channelError.ts';
 import { asList, asRecord, entryId, listText, parseStoredList, type Fields } from './payload.ts';
-import type { ChannelMap } from './registry.ts';
+import type { ChannelMap } from './channelTypes.ts';
 
 const caseNotFound = 'CASE_NOT_FOUND';
 const inListChunk = 10000;

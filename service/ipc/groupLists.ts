@@ -3,7 +3,7 @@
 import { get, inTransaction, run } from '../db.ts';
 import { errorMessage, logStatus } from '../logger.ts';
 import { asRecord, entryId, parseStoredList, type Fields } from './payload.ts';
-import type { ChannelHandler, ChannelMap } from './registry.ts';
+import type { ChannelHandler, ChannelMap } from './channelTypes.ts';
 
 type ListColumn = 'dead' | 'totalExpenses' | 'totalProfit' | 'vaccinationSchedule' | 'MonthlyWeightGain';
 

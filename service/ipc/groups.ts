@@ -3,7 +3,7 @@ import { all, get, inTransaction, run } from '../db.ts';
 import { errorMessage, logError, logStatus } from '../logger.ts';
 import { asRecord, listText } from './payload.ts';
 import { ChannelError } from './channelError.ts';
-import type { ChannelMap } from './registry.ts';
+import type { ChannelMap } from './channelTypes.ts';
 
 function addGroup(payload: unknown): unknown {
   const group = asRecord(payload);

@@ -2,7 +2,7 @@
 import { all, run } from '../db.ts';
 import { errorMessage, logError } from '../logger.ts';
 import { asRecord } from './payload.ts';
-import type { ChannelMap, Scheduler } from './registry.ts';
+import type { ChannelMap, Scheduler } from './channelTypes.ts';
 
 function addFarmExpens(payload: unknown): unknown {
   const expense = asRecord(payload);

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { all, get, run } from '../db.ts';
 import { asRecord, type Fields } from './payload.ts';
-import type { ChannelMap } from './registry.ts';
+import type { ChannelMap } from './channelTypes.ts';
 
 function getFarmRequests(): unknown {
   return all('SELECT * FROM farm_requests ORDER BY id ASC');

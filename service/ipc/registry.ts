@@ -9,11 +9,9 @@ import { plainCopy } from './plainCopy.ts';
 
 export { ChannelError } from './channelError.ts';
 
-export type ChannelHandler = (payload: unknown) => unknown;
-export type ChannelMap = Record<string, ChannelHandler>;
-export type MainWindow = { send(event: string, payload: unknown): void };
-export type Scheduler = { refresh(): void | Promise<void> };
-export type RegistryDeps = { scheduler?: Scheduler };
+import type { ChannelHandler, ChannelMap, MainWindow, RegistryDeps } from './channelTypes.ts';
+
+export type { ChannelHandler, ChannelMap, MainWindow, RegistryDeps, Scheduler } from './channelTypes.ts';
 
 export type Registry = {
   channels: readonly string[];

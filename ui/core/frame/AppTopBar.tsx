@@ -12,9 +12,9 @@ import { useNavigate } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
 import { appTopBarStyles } from './AppTopBar.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
-import { createLatestOnly, searchCalfByEarTag, type FoundCalf } from './earTagSearch.ts';
-import { formatArabicDate } from './formatters.ts';
-import { searchCalves, useAppDispatch, useAppSelector } from './store/index.ts';
+import { createLatestOnly, searchCalfByEarTag, type FoundCalf } from '../earTagSearch.ts';
+import { formatArabicDate } from '../formatters.ts';
+import { searchCalves, useAppDispatch, useAppSelector } from '../store/index.ts';
 
 const texts = {
   placeholder: 'ابحث بواسطة رقم الأذن...',

@@ -6,7 +6,7 @@ import { mainLayoutStyles } from './MainLayout.styles.ts';
 import { Sidebar } from './Sidebar.tsx';
 import { AppTopBar } from './AppTopBar.tsx';
 import { screenRoutes } from './routes.tsx';
-import { getNotifications, notificationTriggered, useAppDispatch } from './store/index.ts';
+import { getNotifications, notificationTriggered, useAppDispatch } from '../store/index.ts';
 
 export function MainLayout() {
   const { theme } = useThemeMode();

@@ -12,7 +12,7 @@ import { useNavigate } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
 import { privacyPolicyScreenStyles } from './PrivacyPolicyScreen.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
-import { formatArabicDate } from './formatters.ts';
+import { formatArabicDate } from '../formatters.ts';
 
 const texts = {
   back: 'رجوع',

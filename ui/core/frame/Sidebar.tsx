@@ -11,7 +11,7 @@ import { matchPath, NavLink, useLocation } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
 import { collapsedWidth, expandedWidth, sidebarStyles } from './Sidebar.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
-import logoUrl from '../assets/logo.svg';
+import logoUrl from '../../assets/logo.svg';
 
 const texts = {
   title: 'Tarvelle',

@@ -1,9 +1,9 @@
 // The calves register's confirmations and its weighing and average-weight dialogs.
 import Box from '@mui/material/Box';
-import { formatWeight } from '../core/formatters.ts';
+import { formatWeight } from '../../core/formatters.ts';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
 import { CalfDialog, DialogButtons, InfoRow, InputField, WarningBox } from './CalvesDialogParts.tsx';
-import type { NumberLike } from '../types.ts';
+import type { NumberLike } from '../../types.ts';
 
 const texts = {
   cancel: 'إلغاء',

@@ -11,10 +11,10 @@ import {
   getCalves,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { newId, safeFileName, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import type { Calf, CalfWeight, Group } from '../types.ts';
+} from '../../core/store/index.ts';
+import { newId, safeFileName, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import type { Calf, CalfWeight, Group } from '../../types.ts';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
 import {
   AverageDialog,

@@ -15,8 +15,8 @@ import {
   searchCalves,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import type { Calf, CalfWeight } from '../types.ts';
+} from '../../core/store/index.ts';
+import type { Calf, CalfWeight } from '../../types.ts';
 import { calfWeightCardStyles } from './CalfWeightCard.styles.ts';
 import { calfCardFigures } from './calfFigures.ts';
 

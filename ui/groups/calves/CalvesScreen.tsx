@@ -12,10 +12,10 @@ import {
   getCalves,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { formatWeight, sharedImages } from '../core/formatters.ts';
-import { useThemeMode } from '../core/theme.tsx';
-import type { Calf, Group } from '../types.ts';
+} from '../../core/store/index.ts';
+import { formatWeight, sharedImages } from '../../core/formatters.ts';
+import { useThemeMode } from '../../core/frame/theme.tsx';
+import type { Calf, Group } from '../../types.ts';
 import { calvesScreenStyles } from './CalvesScreen.styles.ts';
 import { StatusDialog } from './StatusDialog.tsx';
 import { AddCalfDialog } from './AddCalfDialog.tsx';
@@ -26,8 +26,8 @@ import { useCalfWeighings, WeighingDialogs, WeighingTopButtons } from './CalfWei
 import { calfLimit, filterCalves, groupWeightFigures, registerRows } from './calfFigures.ts';
 import { failureReason, useCalfMessages } from './useCalfMessages.ts';
 import { useCalvesAdding } from './useCalvesAdding.ts';
-import scaleImage from '../assets/scale.png';
-import averageImage from '../assets/average.png';
+import scaleImage from '../../assets/scale.png';
+import averageImage from '../../assets/average.png';
 
 const texts = {
   title: 'إدارة العجول',

@@ -2,8 +2,8 @@
 // The area scrolls both ways by dragging with the mouse held down.
 import { Fragment, memo, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import { formatWeight } from '../core/formatters.ts';
-import type { Calf, CalfWeight } from '../types.ts';
+import { formatWeight } from '../../core/formatters.ts';
+import type { Calf, CalfWeight } from '../../types.ts';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
 import { genderLabel, type CalfRow } from './calfFigures.ts';
 

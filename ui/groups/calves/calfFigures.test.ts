@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatWeight } from '../core/formatters.ts';
+import { formatWeight } from '../../core/formatters.ts';
 import {
   averageWeightSession,
   calfCardFigures,
@@ -9,7 +9,7 @@ import {
   groupWeightFigures,
   registerRows,
 } from './calfFigures.ts';
-import type { Calf, CalfWeight } from '../types.ts';
+import type { Calf, CalfWeight } from '../../types.ts';
 
 const calf = (id: string, earTag: string, extra: Partial<Calf> = {}): Calf => ({
   id,

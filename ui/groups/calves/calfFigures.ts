@@ -1,8 +1,8 @@
 // Figures of the calves register: the search, each calf's weighings set against the point before,
 // the group's total and average weight, the export rows and the weigh-in made from the average.
 
-import { formatWeight, readList, toNumber } from '../core/formatters.ts';
-import type { Calf, CalfWeight, Group, NumberLike, WeightSession } from '../types.ts';
+import { formatWeight, readList, toNumber } from '../../core/formatters.ts';
+import type { Calf, CalfWeight, Group, NumberLike, WeightSession } from '../../types.ts';
 
 const dayMs = 86_400_000;
 

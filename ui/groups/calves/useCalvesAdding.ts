@@ -8,9 +8,9 @@ import {
   getAllCalves,
   getCalves,
   useAppDispatch,
-} from '../core/store/index.ts';
-import { todayUtcIso } from '../core/formatters.ts';
-import type { Calf } from '../types.ts';
+} from '../../core/store/index.ts';
+import { todayUtcIso } from '../../core/formatters.ts';
+import type { Calf } from '../../types.ts';
 import { calfFormTexts, checkCalfForm, type CalfFormFields } from './calfForm.ts';
 import { planRangeAdd } from './earTagRange.ts';
 import type { CapacityState, DuplicatesState } from './TagCheckDialogs.tsx';

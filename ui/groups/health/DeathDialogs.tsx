@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { GroupMortalityStyles } from './GroupMortalityScreen.styles.ts';
 import type { DeathForm } from './mortalityFigures.ts';
-import { ConfirmDeleteDialog, EarTagEntry, NoCalvesDialog, RecordDialog } from './LedgerParts.tsx';
+import { ConfirmDeleteDialog, EarTagEntry, NoCalvesDialog, RecordDialog } from '../LedgerParts.tsx';
 
 const texts = {
   addTitle: 'إضافة حالة نفوق',

@@ -1,4 +1,4 @@
-import { darkPalette, ledgerStyles, lightPalette, type LedgerPalette } from './ledgerStyles.ts';
+import { darkPalette, ledgerStyles, lightPalette, type LedgerPalette } from '../ledgerStyles.ts';
 
 function mortalityStyles(p: LedgerPalette) {
   return {

@@ -6,7 +6,7 @@ import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addMortailtyDB,
   deleteCalf,
@@ -19,15 +19,15 @@ import {
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
-} from '../core/store/index.ts';
-import { formatIsoDate, newId, readList, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import brokenHeartImage from '../assets/brokenheart.png';
-import meatImage from '../assets/meat.png';
-import percentImage from '../assets/percent.png';
-import moneyLossImage from '../assets/moneyloss.png';
-import skeletonImage from '../assets/skeleton.png';
-import type { Group, Sale } from '../types.ts';
+} from '../../core/store/index.ts';
+import { formatIsoDate, newId, readList, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import brokenHeartImage from '../../assets/brokenheart.png';
+import meatImage from '../../assets/meat.png';
+import percentImage from '../../assets/percent.png';
+import moneyLossImage from '../../assets/moneyloss.png';
+import skeletonImage from '../../assets/skeleton.png';
+import type { Group, Sale } from '../../types.ts';
 import { groupMortalityStyles, type GroupMortalityStyles } from './GroupMortalityScreen.styles.ts';
 import {
   buildDeathRecord,
@@ -44,8 +44,8 @@ import {
   tagsOf,
   type DeathForm,
 } from './mortalityFigures.ts';
-import { addEarTag, tagOutsideGroup } from './saleFigures.ts';
-import { groupExportFileName } from './exportText.ts';
+import { addEarTag, tagOutsideGroup } from '../earTagList.ts';
+import { groupExportFileName } from '../exportText.ts';
 import {
   EmptyList,
   HeaderRow,
@@ -53,7 +53,7 @@ import {
   RowDeleteButton,
   ScreenTopBar,
   SearchBox,
-} from './LedgerParts.tsx';
+} from '../LedgerParts.tsx';
 import { AddDeathDialog, DeleteDeathDialog, NoCalvesForDeathDialog } from './DeathDialogs.tsx';
 
 const texts = {

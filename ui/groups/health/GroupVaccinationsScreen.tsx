@@ -8,7 +8,7 @@ import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import AddIcon from '@mui/icons-material/Add';
 import NotificationAddIcon from '@mui/icons-material/NotificationAddOutlined';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addNotification,
   addVaccinationSchedule,
@@ -17,11 +17,11 @@ import {
   updateVaccinationAdded,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { newId, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import vaccineImage from '../assets/vaccininjection.png';
-import type { Group, VaccinationEntry } from '../types.ts';
+} from '../../core/store/index.ts';
+import { newId, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import vaccineImage from '../../assets/vaccininjection.png';
+import type { Group, VaccinationEntry } from '../../types.ts';
 import { groupVaccinationsStyles } from './GroupVaccinationsScreen.styles.ts';
 import {
   buildVaccinationEntry,
@@ -40,9 +40,9 @@ import {
   type Message,
   type VaccinationForm,
 } from './vaccinationDates.ts';
-import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
-import { groupExportFileName } from './exportText.ts';
-import { HeaderRow, ListHeading, RowDeleteButton, ScreenTopBar, SearchBox } from './LedgerParts.tsx';
+import { useGroupsAfterReload } from '../useGroupsAfterReload.ts';
+import { groupExportFileName } from '../exportText.ts';
+import { HeaderRow, ListHeading, RowDeleteButton, ScreenTopBar, SearchBox } from '../LedgerParts.tsx';
 import {
   AddVaccinationDialog,
   DeleteVaccinationDialog,

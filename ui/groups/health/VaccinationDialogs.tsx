@@ -14,7 +14,7 @@ import {
   type VaccinationForm,
   type VaccinationMode,
 } from './vaccinationDates.ts';
-import { ConfirmDeleteDialog, RecordDialog } from './LedgerParts.tsx';
+import { ConfirmDeleteDialog, RecordDialog } from '../LedgerParts.tsx';
 
 const texts = {
   addTitle: 'إضافة تطعيم جديد',

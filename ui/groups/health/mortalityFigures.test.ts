@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from '../core/formatters.ts';
+import { formatMoney } from '../../core/formatters.ts';
 import {
   buildDeathRecord,
   daysUntilDeath,
@@ -12,7 +12,7 @@ import {
   mortalityCards,
   type DeathForm,
 } from './mortalityFigures.ts';
-import type { DeathRecord } from '../types.ts';
+import type { DeathRecord } from '../../types.ts';
 
 const record = (id: string, over: Partial<DeathRecord> = {}): DeathRecord => ({
   id,

@@ -1,9 +1,9 @@
 // Figures, checks and export rows of a group's deaths, and what the dead calves consumed on the
 // fixed plan. Every figure is summed as a number and none is ever NaN or infinite.
 
-import { buildFixedRaisingPlan } from '../core/raisingPlan.ts';
-import { formatIsoDate, formatMoney, readList, toNumber } from '../core/formatters.ts';
-import type { DeathRecord, Group } from '../types.ts';
+import { buildFixedRaisingPlan } from '../../core/raisingPlan.ts';
+import { formatIsoDate, formatMoney, readList, toNumber } from '../../core/formatters.ts';
+import type { DeathRecord, Group } from '../../types.ts';
 
 export const deathMessages = {
   noDate: 'الرجاء اختيار التاريخ',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatArabicDate } from '../core/formatters.ts';
+import { formatArabicDate } from '../../core/formatters.ts';
 import {
   buildVaccinationEntry,
   buildVaccinationReminder,
@@ -16,7 +16,7 @@ import {
   vaccinationProblem,
   type VaccinationForm,
 } from './vaccinationDates.ts';
-import type { VaccinationEntry } from '../types.ts';
+import type { VaccinationEntry } from '../../types.ts';
 
 const form = (over: Partial<VaccinationForm> = {}): VaccinationForm => ({
   ...emptyVaccinationForm(),

@@ -2,8 +2,8 @@
 // day of the plan), its stored "Do-MM-YYYY" day, the Reminder due at 05:00 local of that day, the
 // checks of the add form in their order, and the export rows. Local time throughout.
 
-import { formatArabicDate, readList, toNumber } from '../core/formatters.ts';
-import type { Group, PlanDay, Reminder, VaccinationEntry } from '../types.ts';
+import { formatArabicDate, readList, toNumber } from '../../core/formatters.ts';
+import type { Group, PlanDay, Reminder, VaccinationEntry } from '../../types.ts';
 
 export type VaccinationMode = 'date' | 'age' | 'day';
 

@@ -1,4 +1,4 @@
-import { darkGroupPalette, lightGroupPalette, type GroupPalette } from './groupScreenPalette.ts';
+import { darkGroupPalette, lightGroupPalette, type GroupPalette } from '../groupScreenPalette.ts';
 
 function groupHubStyles(p: GroupPalette) {
   return {

@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   getCon14DB,
   getCon16DB,
@@ -14,10 +14,10 @@ import {
   updateNumberOfCalvesAfterProfitsThunk,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { countDeadCalves, countSoldCalves, formatWeight, readList } from '../core/formatters.ts';
-import { buildPlanMonths } from '../core/raisingPlan.ts';
-import type { DeathRecord, Group, PlanDay, PlanMonth, PlanMonthDay, Sale } from '../types.ts';
+} from '../../core/store/index.ts';
+import { countDeadCalves, countSoldCalves, formatWeight, readList } from '../../core/formatters.ts';
+import { buildPlanMonths } from '../../core/raisingPlan.ts';
+import type { DeathRecord, Group, PlanDay, PlanMonth, PlanMonthDay, Sale } from '../../types.ts';
 import { groupHubStylesTable } from './GroupHubScreen.styles.ts';
 import { GroupMonthDaysView } from './GroupMonthDaysView.tsx';
 import { groupHubTiles, type GroupHubTile as HubTile } from './groupHubTiles.ts';

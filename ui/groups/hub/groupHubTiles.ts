@@ -1,13 +1,13 @@
 // The hub's nine tiles, in order; each opens its screen with the shown Group as navigation state.
-import deathPicture from '../assets/death.png';
-import barnPicture from '../assets/barn.png';
-import lowIncomePicture from '../assets/low-income.png';
-import bellPicture from '../assets/bell.png';
-import poorPicture from '../assets/poor.png';
-import vaccinePicture from '../assets/vaccininjection.png';
-import cowPicture from '../assets/cow.png';
-import weighingsPicture from '../assets/weighings.png';
-import studyPicture from '../assets/Study.png';
+import deathPicture from '../../assets/death.png';
+import barnPicture from '../../assets/barn.png';
+import lowIncomePicture from '../../assets/low-income.png';
+import bellPicture from '../../assets/bell.png';
+import poorPicture from '../../assets/poor.png';
+import vaccinePicture from '../../assets/vaccininjection.png';
+import cowPicture from '../../assets/cow.png';
+import weighingsPicture from '../../assets/weighings.png';
+import studyPicture from '../../assets/Study.png';
 
 export type GroupHubTile = { label: string; route: string; picture: string };
 

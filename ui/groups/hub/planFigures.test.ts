@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Group, PlanDay, PlanMonth } from '../types.ts';
+import type { Group, PlanDay, PlanMonth } from '../../types.ts';
 import {
   dayDetails,
   dayNumber,

@@ -1,7 +1,7 @@
 // Figures of the group hub and the month days view: the plan re-based on the last weigh-in, today's
 // day of a month, weeks and month totals. Days are counted as local calendar days.
-import { daysBetweenLocalDates, readList, toNumber } from '../core/formatters.ts';
-import type { Group, PlanDay, PlanMonth, RaisingPlanInput, WeightSession } from '../types.ts';
+import { daysBetweenLocalDates, readList, toNumber } from '../../core/formatters.ts';
+import type { Group, PlanDay, PlanMonth, RaisingPlanInput, WeightSession } from '../../types.ts';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,4 +1,4 @@
-import { darkPalette, ledgerStyles, lightPalette } from './ledgerStyles.ts';
+import { darkPalette, ledgerStyles, lightPalette } from '../ledgerStyles.ts';
 
 export const groupExpensesStyles = {
   light: ledgerStyles({

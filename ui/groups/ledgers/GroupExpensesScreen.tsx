@@ -8,20 +8,20 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addTotalExpensesDB,
   deleteTotalExpensesDB,
   getTotalProfit,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { formatIsoDate, formatMoney, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import groupExpenseImage from '../assets/groupexpense.png';
-import type { Group } from '../types.ts';
+} from '../../core/store/index.ts';
+import { formatIsoDate, formatMoney, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import groupExpenseImage from '../../assets/groupexpense.png';
+import type { Group } from '../../types.ts';
 import { groupExpensesStyles } from './GroupExpensesScreen.styles.ts';
-import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
+import { useGroupsAfterReload } from '../useGroupsAfterReload.ts';
 import {
   buildGroupExpense,
   expenseExportRows,
@@ -31,7 +31,7 @@ import {
   shownExpenses,
   type ExpenseForm,
 } from './expenseFigures.ts';
-import { groupExportFileName } from './exportText.ts';
+import { groupExportFileName } from '../exportText.ts';
 import {
   ConfirmDeleteDialog,
   EmptyList,
@@ -44,7 +44,7 @@ import {
   StatCard,
   SummaryPanel,
   TotalRow,
-} from './LedgerParts.tsx';
+} from '../LedgerParts.tsx';
 
 const texts = {
   title: 'مصروفات المجموعة',

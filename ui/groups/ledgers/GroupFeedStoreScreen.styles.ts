@@ -1,4 +1,4 @@
-import { darkPalette, ledgerStyles, lightPalette, type LedgerPalette } from './ledgerStyles.ts';
+import { darkPalette, ledgerStyles, lightPalette, type LedgerPalette } from '../ledgerStyles.ts';
 
 // Each stage table carries its own colour in its header line, badge and concentrate mark.
 const stageColours = {

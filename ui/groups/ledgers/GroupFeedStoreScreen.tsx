@@ -7,7 +7,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   getCon14DB,
   getCon16DB,
@@ -15,14 +15,14 @@ import {
   getTotalAmountOfMilk,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { formatWeight, toNumber, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import type { Group } from '../types.ts';
+} from '../../core/store/index.ts';
+import { formatWeight, toNumber, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import type { Group } from '../../types.ts';
 import { groupFeedStoreStyles } from './GroupFeedStoreScreen.styles.ts';
-import { ScreenTopBar } from './LedgerParts.tsx';
+import { ScreenTopBar } from '../LedgerParts.tsx';
 import { feedStages, feedStoreExportRows, feedStoreMonths, type FeedTotals } from './feedStoreFigures.ts';
-import { groupExportFileName } from './exportText.ts';
+import { groupExportFileName } from '../exportText.ts';
 
 const texts = {
   title: 'المخزون الغذائي',

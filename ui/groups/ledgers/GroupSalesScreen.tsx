@@ -8,7 +8,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addTotalProfitDB,
   deleteCalf,
@@ -19,15 +19,14 @@ import {
   updateNumberOfCalvesAfterProfitsThunk,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { formatIsoDate, formatMoney, readList, toNumber, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import revenueImage from '../assets/revenue.png';
-import type { Group, Sale } from '../types.ts';
+} from '../../core/store/index.ts';
+import { formatIsoDate, formatMoney, readList, toNumber, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import revenueImage from '../../assets/revenue.png';
+import type { Group, Sale } from '../../types.ts';
 import { groupSalesStyles } from './GroupSalesScreen.styles.ts';
-import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
+import { useGroupsAfterReload } from '../useGroupsAfterReload.ts';
 import {
-  addEarTag,
   buildSale,
   notInGroupText,
   panelRemaining,
@@ -37,10 +36,10 @@ import {
   saleMatches,
   saleTotals,
   storeRemaining,
-  tagOutsideGroup,
   type SaleForm,
 } from './saleFigures.ts';
-import { groupExportFileName } from './exportText.ts';
+import { addEarTag, tagOutsideGroup } from '../earTagList.ts';
+import { groupExportFileName } from '../exportText.ts';
 import {
   ConfirmDeleteDialog,
   EarTagEntry,
@@ -55,7 +54,7 @@ import {
   StatCard,
   SummaryPanel,
   TotalRow,
-} from './LedgerParts.tsx';
+} from '../LedgerParts.tsx';
 
 const texts = {
   title: 'إيرادات المجموعة',

@@ -1,4 +1,4 @@
-import { darkPalette, ledgerStyles, lightPalette } from './ledgerStyles.ts';
+import { darkPalette, ledgerStyles, lightPalette } from '../ledgerStyles.ts';
 
 const cards = (border: string, soft: string, text: string, muted: string, accent: string) => ({
   cardGrid: {

@@ -6,21 +6,21 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
-import { pickStyles, useThemeMode } from '../core/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addMonthlyWeightGain,
   deleteMonthlyWeightGain,
   getGroup2,
   useAppDispatch,
   useAppSelector,
-} from '../core/store/index.ts';
-import { formatWeight, newId, todayUtcIso } from '../core/formatters.ts';
-import { exportToExcel } from '../core/exportToExcel.ts';
-import scaleImage from '../assets/scale.png';
-import type { Group } from '../types.ts';
+} from '../../core/store/index.ts';
+import { formatWeight, newId, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import scaleImage from '../../assets/scale.png';
+import type { Group } from '../../types.ts';
 import { groupWeightSessionsStyles } from './GroupWeightSessionsScreen.styles.ts';
-import { useGroupsAfterReload } from './useGroupsAfterReload.ts';
-import { RowDeleteButton, ScreenTopBar } from './LedgerParts.tsx';
+import { useGroupsAfterReload } from '../useGroupsAfterReload.ts';
+import { RowDeleteButton, ScreenTopBar } from '../LedgerParts.tsx';
 import {
   buildWeightSession,
   shownDays,

@@ -7,8 +7,8 @@ import {
   expenseTotals,
   shownExpenses,
 } from './expenseFigures.ts';
-import { englishDateText, groupExportFileName } from './exportText.ts';
-import type { GroupExpense } from '../types.ts';
+import { englishDateText, groupExportFileName } from '../exportText.ts';
+import type { GroupExpense } from '../../types.ts';
 
 const expense = (id: string, date: string, amount: number | string, cause = 'علف'): GroupExpense => ({
   id,

@@ -1,9 +1,9 @@
 // Figures, checks and export rows of a group's expenses. Every amount is summed as a number, since a
 // group created on the page keeps typed text until the groups are reloaded.
 
-import { formatMoney, readList, toNumber } from '../core/formatters.ts';
-import { englishDateText } from './exportText.ts';
-import type { Group, GroupExpense } from '../types.ts';
+import { formatMoney, readList, toNumber } from '../../core/formatters.ts';
+import { englishDateText } from '../exportText.ts';
+import type { Group, GroupExpense } from '../../types.ts';
 
 export type ExpenseForm = { cause: string; amount: string; date: string };
 

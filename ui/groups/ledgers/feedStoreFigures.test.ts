@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRaisingPlan } from '../core/raisingPlan.ts';
+import { buildRaisingPlan } from '../../core/raisingPlan.ts';
 import { feedStoreExportRows, feedStoreMonths } from './feedStoreFigures.ts';
 
 const plain = (text: unknown) => String(text).replace(/[\u202a\u202c]/g, '');

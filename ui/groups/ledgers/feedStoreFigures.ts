@@ -1,10 +1,10 @@
 // Feed a group needs month by month: concentrate and roughage per feeding stage, and milk-replacer powder.
 // Month cells leave the plan's last row out; the stage totals come from the store and cover the whole plan.
 
-import { buildPlanMonths } from '../core/raisingPlan.ts';
-import { formatWeight, toNumber } from '../core/formatters.ts';
-import { englishDateText } from './exportText.ts';
-import type { ConIntakeType, Group, PlanDay } from '../types.ts';
+import { buildPlanMonths } from '../../core/raisingPlan.ts';
+import { formatWeight, toNumber } from '../../core/formatters.ts';
+import { englishDateText } from '../exportText.ts';
+import type { ConIntakeType, Group, PlanDay } from '../../types.ts';
 
 export type FeedStage = {
   type: ConIntakeType;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatArabicDate } from '../core/formatters.ts';
+import { formatArabicDate } from '../../core/formatters.ts';
 import {
-  addEarTag,
   buildSale,
   panelRemaining,
   saleExportRows,
@@ -10,11 +9,11 @@ import {
   saleMatches,
   saleTotals,
   storeRemaining,
-  tagOutsideGroup,
   type SaleForm,
 } from './saleFigures.ts';
-import { englishDateText } from './exportText.ts';
-import type { Calf, Sale } from '../types.ts';
+import { addEarTag, tagOutsideGroup } from '../earTagList.ts';
+import { englishDateText } from '../exportText.ts';
+import type { Calf, Sale } from '../../types.ts';
 
 const sale = (id: string, over: Partial<Sale> = {}): Sale => ({
   id,

@@ -1,8 +1,8 @@
 // Figures, checks and export rows of a group's sales. Prices and counts are summed as numbers.
 
-import { formatArabicDate, formatMoney, readList, toNumber } from '../core/formatters.ts';
-import { englishDateText } from './exportText.ts';
-import type { Calf, Group, Sale } from '../types.ts';
+import { formatArabicDate, formatMoney, readList, toNumber } from '../../core/formatters.ts';
+import { englishDateText } from '../exportText.ts';
+import type { Group, Sale } from '../../types.ts';
 
 export const notInGroupText = 'لا يمكن إكمال هذا الإجراء , بسبب أن هذا الرقم لا ينتمى لهذة المجموعة';
 
@@ -64,14 +64,6 @@ export function saleMatches(sale: Sale, search: string): boolean {
   ].some((text) => text.includes(needle));
 }
 
-/** Adds a typed ear tag to the list: blanks are ignored, a tag already listed is refused. */
-export function addEarTag(tags: string[], input: string): { tags: string[]; message: string | null } | null {
-  const tag = input.trim();
-  if (tag === '') return null;
-  if (tags.includes(tag)) return { tags, message: 'رقم الطاقة موجود بالفعل' };
-  return { tags: [...tags, tag], message: null };
-}
-
 /** The first problem of the add form, in the order the form is checked, or null. */
 export function saleFormProblem(form: SaleForm, remaining: number): string | null {
   if (form.count === '') return 'الرجاء إدخال عدد العجول';
@@ -79,12 +71,6 @@ export function saleFormProblem(form: SaleForm, remaining: number): string | nul
   if (form.earTags.length === 0) return 'الرجاء إدخال أرقام الطاقات';
   if (form.earTags.length > remaining) return 'عدد العجول المباعة أكبر من العجول المتبقية.';
   return null;
-}
-
-/** The first ear tag that is not a calf of the group, or null when every tag is. */
-export function tagOutsideGroup(earTags: string[], calves: Calf[]): string | null {
-  const own = new Set(calves.map((calf) => calf.earTag));
-  return earTags.find((tag) => !own.has(tag)) ?? null;
 }
 
 export function buildSale(form: SaleForm, groupId: string, nowMs: number): Sale {

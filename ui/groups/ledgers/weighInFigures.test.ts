@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildWeightSession, weighInDayText, weighInExportRows, weighInFigures } from './weighInFigures.ts';
-import type { WeightSession } from '../types.ts';
+import type { WeightSession } from '../../types.ts';
 
 const plain = (text: string) => text.replace(/[\u202a\u202c]/g, '');
 

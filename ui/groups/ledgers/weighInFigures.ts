@@ -7,8 +7,8 @@ import {
   formatWeight,
   readList,
   toNumber,
-} from '../core/formatters.ts';
-import type { Group, WeightSession } from '../types.ts';
+} from '../../core/formatters.ts';
+import type { Group, WeightSession } from '../../types.ts';
 
 export type WeighInFigures = {
   session: WeightSession;

@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { newId, todayUtcIso } from '../core/formatters.ts';
-import type { Group, VaccinationEntry } from '../types.ts';
+import { newId, todayUtcIso } from '../../core/formatters.ts';
+import type { Group, VaccinationEntry } from '../../types.ts';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Group } from '../types.ts';
+import type { Group } from '../../types.ts';
 import { groupEndDate, groupListFigures, listedGroups } from './groupFigures.ts';
 
 function group(overrides: Partial<Group> = {}): Group {

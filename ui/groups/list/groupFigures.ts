@@ -1,7 +1,7 @@
 // Figures of the groups list, computed from a Group as the store holds it: list fields may still be
 // JSON text and figures typed text, so every value is converted before it is counted.
-import { countDeadCalves, countSoldCalves, readList, toNumber } from '../core/formatters.ts';
-import type { Group, GroupExpense, Sale } from '../types.ts';
+import { countDeadCalves, countSoldCalves, readList, toNumber } from '../../core/formatters.ts';
+import type { Group, GroupExpense, Sale } from '../../types.ts';
 
 const DAY_MS = 86_400_000;
 

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
+import { PlaceholderScreen } from '../../core/frame/PlaceholderScreen.tsx';
 
 const texts = {
   title: 'حاسبة العلف',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { PlaceholderScreen } from '../core/PlaceholderScreen.tsx';
-import { getNotifications, markNotificationsSeen, useAppDispatch } from '../core/store/index.ts';
+import { PlaceholderScreen } from '../../core/frame/PlaceholderScreen.tsx';
+import { getNotifications, markNotificationsSeen, useAppDispatch } from '../../core/store/index.ts';
 
 const texts = {
   title: 'الإشعارات الفائتة',
