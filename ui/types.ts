@@ -97,7 +97,16 @@ export type Reminder = {
   createdAt?: string;
 };
 
-export type CaseHistoryEntry = { id: string; date: string; temp: string; drugs: string; note: string };
+export type CaseHistoryEntry = {
+  id: string;
+  date: string;
+  temp: string;
+  /** The drug names given; older entries have none and name their drugs in `medcin1` and `medcin2`. */
+  drugs?: string[] | string;
+  note: string;
+  medcin1?: string;
+  medcin2?: string;
+};
 
 export type VetCase = {
   id: string;
