@@ -37,7 +37,11 @@ export function caseDateText(iso: string): string | null {
   return `${weekdays[date.getUTCDay()]} ${months[date.getUTCMonth()]} ${day} ${year}`;
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** A stored value read as text: nothing for a missing value or one that is no plain value. */
+export function asText(value: unknown): string {
+  const plain = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  return plain ? String(value) : '';
+}
 
 /** The register's list: the case stored last first, narrowed by the search text. */
 export function visibleCases(cases: readonly VetCase[], search: string): VetCase[] {
@@ -65,7 +69,7 @@ export function suggestedCaseNumber(caseNumber: string, cases: readonly VetCase[
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   if (failure && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message: unknown };
+    const { message } = failure;
     if (typeof message === 'string') return message;
   }
   return '';

@@ -2,12 +2,12 @@
 import { readList, todayUtcIso } from '../../core/records.ts';
 import type { ExportRow } from '../../core/exportToExcel.ts';
 import type { CaseHistoryEntry, VetCase } from '../../types.ts';
-import { drugText } from './caseFigures.ts';
+import { asText, drugText } from './caseFigures.ts';
 
 const none = '—';
 
 // Typed values are always written as text, so a case number such as "12" stays a text cell.
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = asText;
 const orNone = (value: unknown): string => (text(value) === '' ? none : text(value));
 
 function caseRow(vetCase: VetCase, n: number): ExportRow {
