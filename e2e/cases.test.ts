@@ -169,6 +169,7 @@ describe('cases screen', () => {
     await eventually(async () => plain(await duplicate.innerText())).toContain('رقم الحالة مستخدم مسبقاً');
     expect(plain(await duplicate.innerText())).toContain('رقم الحالة #AB1 موجود بالفعل.');
     expect(plain(await duplicate.innerText())).toContain('هل تريد إضافتها باسم #AB1(2)؟');
+    await app.screenshot('cases-duplicate');
 
     // Cancel returns to the add form with its values; a second try offers the same number.
     await button('إلغاء', duplicate).click();
@@ -337,6 +338,7 @@ describe('cases screen', () => {
     expect(await page().locator('#follow-up-temp').inputValue()).toBe('40');
     expect(await page().locator('#follow-up-note').inputValue()).toBe('still sick');
     expect(plain(await form.getByTestId('follow-up-drugs').innerText())).toBe('Oxy ×');
+    await app.screenshot('cases-follow-up-failed');
 
     // Closed without saving, the values come back at the next opening.
     await button('إلغاء', form).click();
