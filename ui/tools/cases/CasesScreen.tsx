@@ -11,7 +11,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addCase,
-  addCaseHistory,
   deleteCase,
   deleteCaseHistory,
   deleteCasesBulk,
@@ -20,10 +19,9 @@ import {
   useAppSelector,
 } from '../../core/store/index.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { newId, todayUtcIso } from '../../core/records.ts';
+import { todayUtcIso } from '../../core/records.ts';
 import type { VetCase } from '../../types.ts';
 import {
-  addDrug,
   buildVetCase,
   caseFormIncomplete,
   isDuplicateRefusal,
@@ -34,7 +32,8 @@ import {
 } from './caseFigures.ts';
 import { caseWorkbookFileName, caseWorkbookRows } from './caseWorkbook.ts';
 import { CancelButton, AddCaseDialog, ConfirmDialog } from './CaseDialogs.tsx';
-import { FollowUpDialog, type FollowUpForm } from './CaseFollowUps.tsx';
+import { FollowUpDialog } from './CaseFollowUps.tsx';
+import { useFollowUpForm } from './useFollowUpForm.ts';
 import { CasesTable } from './CasesTable.tsx';
 import { casesScreenStyles } from './CasesScreen.styles.ts';
 
@@ -72,14 +71,6 @@ const texts = {
 
 const emptyCaseTexts = { groupNumber: '', caseNumber: '', diagnosis: '', prognosis: '' };
 
-const emptyFollowUp = (): FollowUpForm => ({
-  date: todayUtcIso(),
-  temp: '',
-  pendingDrug: '',
-  drugs: [],
-  note: '',
-});
-
 const without = (set: ReadonlySet<string>, id: string): Set<string> => {
   const next = new Set(set);
   next.delete(id);
@@ -102,13 +93,9 @@ export function CasesScreen() {
   const [bulkOpen, setBulkOpen] = useState(false);
   const [bulkBusy, setBulkBusy] = useState(false);
   const [noDataOpen, setNoDataOpen] = useState(false);
-  const [followUp, setFollowUp] = useState<FollowUpForm>(emptyFollowUp);
-  const [followUpTarget, setFollowUpTarget] = useState<string | null>(null);
-  const [followUpOpen, setFollowUpOpen] = useState(false);
-  const [followUpMessage, setFollowUpMessage] = useState('');
-  // Presses while a request runs are ignored, so one click never stores a case or follow-up twice.
+  const followUp = useFollowUpForm(texts.followUpFailed);
+  // Presses while a request runs are ignored, so one click never stores a case twice.
   const adding = useRef(false);
-  const savingFollowUp = useRef(false);
   const bulkRunning = useRef(false);
 
   useEffect(() => {
@@ -202,35 +189,6 @@ export function CasesScreen() {
     void exportToExcel(caseWorkbookRows(casesArray), caseWorkbookFileName());
   };
 
-  const openFollowUp = (vetCase: VetCase) => {
-    setFollowUpTarget(vetCase.id);
-    setFollowUpMessage('');
-    setFollowUpOpen(true);
-  };
-
-  // The save is waited for: a refused follow-up keeps its dialog and values rather than vanishing.
-  const saveFollowUp = async () => {
-    if (savingFollowUp.current || followUpTarget === null) return;
-    savingFollowUp.current = true;
-    setFollowUpMessage('');
-    const historyItem = {
-      id: newId(),
-      date: followUp.date,
-      temp: followUp.temp,
-      drugs: [...followUp.drugs],
-      note: followUp.note,
-    };
-    try {
-      await dispatch(addCaseHistory({ caseId: followUpTarget, historyItem })).unwrap();
-      setFollowUpOpen(false);
-      setFollowUp(emptyFollowUp());
-    } catch {
-      setFollowUpMessage(texts.followUpFailed);
-    } finally {
-      savingFollowUp.current = false;
-    }
-  };
-
   const deleteFollowUp = (vetCase: VetCase, historyId: string) => {
     void dispatch(deleteCaseHistory({ caseId: vetCase.id, historyId }));
   };
@@ -305,7 +263,7 @@ export function CasesScreen() {
         onToggleAll={toggleAll}
         onTogglePanel={togglePanel}
         onDelete={(vetCase) => setDeleteTarget({ id: vetCase.id, caseNumber: vetCase.caseNumber })}
-        onAddFollowUp={openFollowUp}
+        onAddFollowUp={(vetCase) => followUp.openFor(vetCase.id)}
         onDeleteFollowUp={deleteFollowUp}
       />
 
@@ -406,19 +364,15 @@ export function CasesScreen() {
       </ConfirmDialog>
 
       <FollowUpDialog
-        open={followUpOpen}
+        open={followUp.open}
         styles={styles}
-        form={followUp}
-        message={followUpMessage}
-        onChange={(key, value) => setFollowUp((current) => ({ ...current, [key]: value }))}
-        onAddDrug={() =>
-          setFollowUp((current) => ({ ...current, ...addDrug(current.drugs, current.pendingDrug) }))
-        }
-        onRemoveDrug={(name) =>
-          setFollowUp((current) => ({ ...current, drugs: current.drugs.filter((d) => d !== name) }))
-        }
-        onClose={() => setFollowUpOpen(false)}
-        onSave={() => void saveFollowUp()}
+        form={followUp.form}
+        message={followUp.message}
+        onChange={followUp.change}
+        onAddDrug={followUp.addDrug}
+        onRemoveDrug={followUp.removeDrug}
+        onClose={followUp.close}
+        onSave={followUp.save}
       />
     </Box>
   );
