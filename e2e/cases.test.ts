@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import type { Locator } from 'playwright-core';
 import { eventually, startApp, type App } from './fixture.ts';
 import { bothThemes, downloadSheet, plain } from './groupSetup.ts';
@@ -235,6 +236,31 @@ describe('cases screen', () => {
     await eventually(caseNumbersShown).toEqual([]);
     expect(storedCases()).toEqual([]);
     expect(await bulkButton().count()).toBe(0);
+  });
+
+  it('keeps the rows, the selection and the dialog when the bulk delete fails', async () => {
+    await seed({ caseNumber: '1' }, { caseNumber: '2' });
+    await page().getByRole('checkbox', { name: 'تحديد الكل' }).check();
+    await bulkButton().click();
+    // Another writer holds the file, so the service's delete gives up once its busy wait ends.
+    const holder = new Database(app.dbPath);
+    holder.exec('BEGIN EXCLUSIVE');
+    try {
+      await button('حذف', topDialog()).click();
+      await button('جاري الحذف...', topDialog()).waitFor();
+      expect(await button('جاري الحذف...', topDialog()).isDisabled()).toBe(true);
+      await eventually(() => alerts).toEqual(['حدث خطأ أثناء حذف الحالات']);
+    } finally {
+      holder.exec('ROLLBACK');
+      holder.close();
+    }
+    await button('حذف', topDialog()).waitFor();
+    expect(plain(await topDialog().innerText())).toContain('هل أنت متأكد من حذف 2 حالة؟');
+    await button('إلغاء', topDialog()).click();
+    await topDialog().waitFor({ state: 'detached' });
+    expect(plain(await bulkButton().innerText())).toBe('حذف المحدد (2)');
+    expect(await caseNumbersShown()).toEqual(['2', '1']);
+    expect(storedCases()).toHaveLength(2);
   });
 
   it('adds follow-ups and writes the case workbook with them', async () => {
