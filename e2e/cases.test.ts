@@ -263,6 +263,35 @@ describe('cases screen', () => {
     expect(storedCases()).toHaveLength(2);
   });
 
+  it('ignores further presses of the add and save buttons while their request runs', async () => {
+    /** Presses the button twice while another writer holds the file, then lets the request through. */
+    const pressTwiceWhileBusy = async (name: string) => {
+      const holder = new Database(app.dbPath);
+      holder.exec('BEGIN EXCLUSIVE');
+      try {
+        await button(name).click();
+        await button(name).click();
+        await page().waitForTimeout(300);
+      } finally {
+        holder.exec('ROLLBACK');
+        holder.close();
+      }
+    };
+    await button('إضافة حالة').click();
+    await fillAddForm({ group: 'G', number: '30' });
+    await pressTwiceWhileBusy('إضافة الحالة');
+    await eventually(() => page().getByRole('dialog').count()).toBe(0);
+    expect(storedCases().map((c) => c.caseNumber)).toEqual(['30']);
+
+    await rowOf('30').getByRole('button', { name: 'عرض' }).click();
+    await button('إضافة متابعة', page().getByTestId('case-detail')).click();
+    await pressTwiceWhileBusy('حفظ المتابعة');
+    await eventually(() => page().getByRole('dialog').count()).toBe(0);
+    await page().waitForTimeout(300);
+    expect(JSON.parse(storedCases()[0].history)).toHaveLength(1);
+    expect(alerts).toEqual([]);
+  });
+
   it('adds follow-ups and writes the case workbook with them', async () => {
     await seed({ caseNumber: '12', groupNumber: '=1+1', diagnosis: 'cough' }, { caseNumber: '13' });
     await rowOf('12').getByRole('button', { name: 'عرض' }).click();
