@@ -67,12 +67,12 @@ describe('buildTodayPlanRows', () => {
 
   it('counts the remaining calves: a group whose calves are all gone keeps its row at 0 but drinks no milk', () => {
     const dead = JSON.stringify([{ numberofdeadcalves: 3 }]);
-    const sold = [{ numberOfCalves: '2' }];
+    const sold = [{ numberOfCalves: '2' }] as unknown as Group['totalProfit'];
     const [row] = buildTodayPlanRows([group({ dead, totalProfit: sold })], false, dayAfterArrival(5));
     expect(row.numberOfCalves).toBe(5);
     expect(row.milk).toBe(5 * 2 * 2);
 
-    const gone = group({ dead, totalProfit: [{ numberOfCalves: 7 }] as Group['totalProfit'] });
+    const gone = group({ dead, totalProfit: [{ numberOfCalves: 7 }] as unknown as Group['totalProfit'] });
     expect(buildTodayPlanRows([gone], false, dayAfterArrival(5))).toMatchObject([
       { numberOfCalves: 0, ration: 0 },
     ]);
