@@ -136,12 +136,13 @@ export function buildTodayPlanRows(
   milkOnly: boolean,
   now: Date = new Date(),
 ): TodayRow[] | MilkRow[] {
-  if (!Array.isArray(groups)) return [];
+  // A store list that is not a list yet gives no rows.
+  const list = (Array.isArray(groups) ? groups : []) as readonly (PlanGroup | null | undefined)[];
   // Plan rows carry the date as toDateString writes it: "Wed Dec 30 2026".
   const todayText = now.toDateString();
   const rows: MilkRow[] = [];
   const today: TodayRow[] = [];
-  for (const group of groups) {
+  for (const group of list) {
     if (group == null) continue;
     const row = todayRowOf(group, todayText);
     if (!row) continue;
