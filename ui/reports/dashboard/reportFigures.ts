@@ -29,13 +29,9 @@ export function finiteOr0(value: unknown): number {
 /** The rows whose group name holds the search text, letter case ignored, the last group first. */
 export function searchRows<T extends { groupName: unknown }>(rows: readonly T[], search: string): T[] {
   const needle = search.toLowerCase();
-  return rows
-    .filter((row) =>
-      String(row.groupName ?? '')
-        .toLowerCase()
-        .includes(needle),
-    )
-    .reverse();
+  const nameOf = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return rows.filter((row) => nameOf(row.groupName).toLowerCase().includes(needle)).reverse();
 }
 
 /** A workbook's name: its stem, "-", the UTC date of the moment of export and ".xlsx". */
