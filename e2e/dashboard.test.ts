@@ -58,7 +58,7 @@ describe('dashboard', () => {
     await bothThemes({ ...app, page }, 'dashboard-empty');
   });
 
-  it('opens each tile's screen, and comes back', async () => {
+  it('opens the screen of each tile, and comes back', async () => {
     const page = await openDashboard();
     const tiles: [string, string, string | null][] = [
       ['حليب اليوم', '/Thelab', 'تقرير الحليب اليومى'],
