@@ -58,6 +58,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Screenshots of a dialog in both themes: the theme switch sits behind the dialog, so it is switched between. */
 async function dialogInBothThemes(page: Page, name: string, testId: string): Promise<void> {
   const dialog = page.locator(`[data-testid="${testId}"]`);
+  // The dialog fades in.
+  await page.waitForTimeout(400);
   await screenshot(page, `${name}-light`);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
