@@ -13,7 +13,7 @@ import {
 import { dashboardScreenStyles } from './DashboardScreen.styles.ts';
 import { DashboardStatCard, DashboardTile } from './DashboardCards.tsx';
 import { dashboardCards, dashboardFigures } from './dashboardFigures.ts';
-import { buildTodayPlanRows } from './todayPlanRows.ts';
+import { buildTodayAndMilkRows } from './todayPlanRows.ts';
 
 // The cards' labels stand with their figures in dashboardFigures.ts; the tiles' in dashboardTables.ts.
 const texts = {
@@ -38,9 +38,9 @@ export function DashboardScreen() {
     void dispatch(getFarmExpens());
   }, [dispatch]);
 
-  const todayRows = useMemo(() => buildTodayPlanRows(groups, false), [groups]);
-  const milkRows = useMemo(() => buildTodayPlanRows(groups, true), [groups]);
-  const cards = dashboardCards(dashboardFigures(groups, farmIncome, farmExpenses, todayRows, milkRows));
+  // Both lists come from the same groups; one pass builds each group's plan once.
+  const rows = useMemo(() => buildTodayAndMilkRows(groups), [groups]);
+  const cards = dashboardCards(dashboardFigures(groups, farmIncome, farmExpenses, rows.today, rows.milk));
 
   return (
     <Box sx={styles.page} data-testid="dashboard-screen">

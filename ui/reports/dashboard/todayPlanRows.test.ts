@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildTodayPlanRows, daysUntilWeaning } from './todayPlanRows.ts';
+import { buildTodayAndMilkRows, buildTodayPlanRows, daysUntilWeaning } from './todayPlanRows.ts';
 import type { Group } from '../../types.ts';
 
 function group(over: Partial<Group> = {}): Group {
@@ -109,6 +109,16 @@ describe('buildTodayPlanRows', () => {
     const rows = buildTodayPlanRows([g], true, dayAfterArrival(day));
     if (expected === null) expect(rows).toEqual([]);
     else expect(rows).toMatchObject([expected]);
+  });
+
+  it('gives the dashboard both lists from one pass, as the two calls give them', () => {
+    const groups = [group({ groupName: 'suckling' }), group({ groupName: 'weaned', typeOfCalve: 2 })];
+    const now = dayAfterArrival(8);
+    expect(buildTodayAndMilkRows(groups, now)).toEqual({
+      today: buildTodayPlanRows(groups, false, now),
+      milk: buildTodayPlanRows(groups, true, now),
+    });
+    expect(buildTodayAndMilkRows(groups, now).milk.map((r) => r.groupName)).toEqual(['suckling']);
   });
 
   it('gives each milk row the weaning days of its own group', () => {

@@ -136,28 +136,38 @@ export function buildTodayPlanRows(
   milkOnly: boolean,
   now: Date = new Date(),
 ): TodayRow[] | MilkRow[] {
+  const both = buildTodayAndMilkRows(groups, now, milkOnly);
+  return milkOnly ? both.milk : both.today;
+}
+
+/**
+ * Both lists from one pass over the groups, as the dashboard needs them: each group's plan is built
+ * once. With `milkOnly` the today rows are left empty.
+ */
+export function buildTodayAndMilkRows(
+  groups: readonly PlanGroup[],
+  now: Date = new Date(),
+  milkOnly = false,
+): { today: TodayRow[]; milk: MilkRow[] } {
   // A store list that is not a list yet gives no rows.
   const list = (Array.isArray(groups) ? groups : []) as readonly (PlanGroup | null | undefined)[];
   // Plan rows carry the date as toDateString writes it: "Wed Dec 30 2026".
   const todayText = now.toDateString();
-  const rows: MilkRow[] = [];
+  const milk: MilkRow[] = [];
   const today: TodayRow[] = [];
   for (const group of list) {
     if (group == null) continue;
     const row = todayRowOf(group, todayText);
     if (!row) continue;
-    if (!milkOnly) {
-      today.push(row);
-      continue;
-    }
+    if (!milkOnly) today.push(row);
     if (!(row.milk / 2 > 0)) continue;
     const calves = row.numberOfCalves;
-    rows.push({
+    milk.push({
       ...row,
       daysRemainingForWeaning: daysUntilWeaning(group.arivalDate, now),
       milkPowder: finiteOrZero(row.pouder),
       milkPerCalf: calves > 0 ? finiteOrZero(row.milk / 2 / calves) : 0,
     });
   }
-  return milkOnly ? rows : today;
+  return { today, milk };
 }
