@@ -136,18 +136,23 @@ export function buildTodayPlanRows(
   milkOnly: boolean,
   now: Date = new Date(),
 ): TodayRow[] | MilkRow[] {
-  const both = buildTodayAndMilkRows(groups, now, milkOnly);
-  return milkOnly ? both.milk : both.today;
+  const rows = collectRows(groups, now, !milkOnly, milkOnly);
+  return milkOnly ? rows.milk : rows.today;
 }
 
-/**
- * Both lists from one pass over the groups, as the dashboard needs them: each group's plan is built
- * once. With `milkOnly` the today rows are left empty.
- */
+/** Both lists from one pass over the groups, as the dashboard needs them: each group's plan is built once. */
 export function buildTodayAndMilkRows(
   groups: readonly PlanGroup[],
   now: Date = new Date(),
-  milkOnly = false,
+): { today: TodayRow[]; milk: MilkRow[] } {
+  return collectRows(groups, now, true, true);
+}
+
+function collectRows(
+  groups: readonly PlanGroup[],
+  now: Date,
+  wantToday: boolean,
+  wantMilk: boolean,
 ): { today: TodayRow[]; milk: MilkRow[] } {
   // A store list that is not a list yet gives no rows.
   const list = (Array.isArray(groups) ? groups : []) as readonly (PlanGroup | null | undefined)[];
@@ -159,8 +164,8 @@ export function buildTodayAndMilkRows(
     if (group == null) continue;
     const row = todayRowOf(group, todayText);
     if (!row) continue;
-    if (!milkOnly) today.push(row);
-    if (!(row.milk / 2 > 0)) continue;
+    if (wantToday) today.push(row);
+    if (!wantMilk || !(row.milk / 2 > 0)) continue;
     const calves = row.numberOfCalves;
     milk.push({
       ...row,
