@@ -221,3 +221,32 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     throw error;
   }
 }
+
+export type ClockOptions = {
+  /** The moment the page's clock starts at; it then runs on as real time does. */
+  time: Date | string;
+  /** The page's time zone, e.g. "Asia/Riyadh". */
+  timezoneId: string;
+  viewport?: { width: number; height: number };
+};
+
+/**
+ * Opens a path of the app in a new browser context whose clock starts at a fixed moment in a fixed
+ * time zone, and waits past the loading screen. The caller closes the context.
+ */
+export async function openPageAt(
+  app: App,
+  path: string,
+  options: ClockOptions,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await app.browser.newContext({
+    viewport: options.viewport ?? { width: 1366, height: 800 },
+    locale: 'ar',
+    timezoneId: options.timezoneId,
+  });
+  await context.clock.install({ time: new Date(options.time) });
+  const page = await context.newPage();
+  await page.goto(`${app.url.replace(/\/$/, '')}${path}#${app.token}`);
+  await waitForFrame(page);
+  return { context, page };
+}

@@ -1,9 +1,339 @@
-import { PlaceholderScreen } from '../../core/frame/PlaceholderScreen.tsx';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
+import WbSunnyIcon from '@mui/icons-material/WbSunny';
+import NightsStayIcon from '@mui/icons-material/NightsStay';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { sharedImages } from '../../core/dashboardTables.ts';
+import { formatVolume, formatWeight } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
+import waterImage from '../../assets/water.png';
+import {
+  dailyMilkReportStyles,
+  type DailyMilkReportStyles,
+  type MilkCardKey,
+} from './DailyMilkReportScreen.styles.ts';
+import {
+  AdviceList,
+  DialogSection,
+  ReportAlert,
+  ReportDialog,
+  ReportSearch,
+  ReportTopBar,
+} from './ReportParts.tsx';
+import { milkExportRows, milkExportTexts, milkTotals } from './milkReportFigures.ts';
+import { reportFileName, searchRows } from './reportFigures.ts';
+import { buildTodayPlanRows } from './todayPlanRows.ts';
 
 const texts = {
   title: 'تقرير الحليب اليومى',
-};
+  subtitle: 'أستهلاك الحليب و الكميات لكل مجموعة',
+  export: 'تصدير Excel',
+  dayReport: 'تقرير اليوم',
+  calculator: 'حاسبة الحليب',
+  calvesCard: 'إجمالي العجول الرضيعة',
+  milkCard: 'إجمالي خليط الحليب',
+  powderCard: 'مسحوق بديل الحليب',
+  waterCard: 'إجمالي الماء',
+  tableTitle: 'تفاصيل استهلاك المجموعات',
+  countSuffix: ' مجموعة',
+  columns: [
+    '#',
+    'المجموعة',
+    'عدد العجول',
+    'العمر',
+    'كمية الحليب',
+    'حليب / عجل',
+    'مسحوق الحليب',
+    'الماء',
+    'الأيام المتبقية للفطام',
+  ],
+  daySuffix: ' يوم',
+  empty: 'لا توجد مجموعات تستهلك الحليب اليوم',
+  total: 'الإجمالي',
+  none: '—',
+  dialogTitle: 'معلومات عن حليب اليوم',
+  dialogSubtitle: 'تفاصيل استهلاك الحليب اليومى',
+  daySection: 'إجمالي الاستهلاك اليومى(لليوم كامل)',
+  milk: 'الحليب',
+  powder: 'مسحوق الحليب',
+  water: 'الماء',
+  mealsSection: 'توزيع الوجبات على مدار اليوم',
+  morning: 'الوجبة الصباحية',
+  evening: 'الوجبة المسائية',
+  adviceSection: 'إرشادات خلط وتقديم الحليب',
+  advice: [
+    'الكمية الإجمالية توزّع على وجبتين متساويتين، صباحاً ومساءً',
+    'يُقلّب الخليط جيداً حتى يصبح متجانساً وخالياً من التكتلات قبل التقديم للعجول',
+    'يقدَّم الحليب مباشرة بعد الخلط، ويُفضّل عدم تركه لفترة طويلة قبل التقديم لتجنب تغير درجة حرارته أو تلوثه',
+    'تُغسل أدوات الخلط والرضاعات جيداً بعد كل استخدام لمنع تراكم البكتيريا',
+  ],
+  noData: 'لا توجد بيانات للتصدير',
+} as const;
+
+function MilkMetricCard({
+  styles,
+  themeKey,
+  image,
+  label,
+  value,
+}: {
+  styles: DailyMilkReportStyles;
+  themeKey: MilkCardKey;
+  image: string;
+  label: string;
+  value: string | number;
+}) {
+  const cardTheme = styles.cardThemes[themeKey];
+  return (
+    <Box sx={styles.metricCard} data-testid="milk-card">
+      <Box
+        sx={{
+          ...styles.metricIcon,
+          background: cardTheme.iconBg,
+          boxShadow: `0 0 0 3px ${cardTheme.glow}, 0 6px 16px ${cardTheme.glow}`,
+        }}
+      >
+        <Box component="img" src={image} alt="" sx={styles.metricImage} />
+      </Box>
+      <Box>
+        <Box sx={styles.metricLabel}>{label}</Box>
+        <Box sx={styles.metricValue} data-testid="card-value">
+          {value}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function MealCard({
+  styles,
+  title,
+  icon,
+  lines,
+}: {
+  styles: DailyMilkReportStyles;
+  title: string;
+  icon: ReactNode;
+  lines: readonly [string, string][];
+}) {
+  return (
+    <Box sx={styles.mealCard} data-testid="meal-card">
+      <Box sx={styles.mealTitle}>
+        {icon}
+        {title}
+      </Box>
+      {lines.map(([label, value]) => (
+        <Box key={label} sx={styles.mealLine}>
+          <Box component="span" sx={styles.mealLabel}>
+            {label}
+          </Box>
+          <Box component="span">{value}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
 
 export function DailyMilkReportScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(dailyMilkReportStyles, theme);
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const groups = useAppSelector((state) => state.cattle.groups);
+  const [search, setSearch] = useState('');
+  const [dayOpen, setDayOpen] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+
+  useEffect(() => {
+    void dispatch(getGroupsDB());
+  }, [dispatch]);
+
+  const rows = useMemo(() => buildTodayPlanRows(groups, true), [groups]);
+  const visible = useMemo(() => searchRows(rows, search), [rows, search]);
+  const totals = milkTotals(visible);
+
+  const exportSheet = () => {
+    if (visible.length === 0) {
+      setAlert(texts.noData);
+      return;
+    }
+    // The screen shows nothing after the export; exportToExcel logs a failure itself.
+    void exportToExcel(milkExportRows(visible, totals), reportFileName(milkExportTexts.stem));
+  };
+
+  const mealLines: [string, string][] = [
+    [texts.powder, formatWeight(totals.powder / 2)],
+    [texts.water, formatVolume(totals.water)],
+    [texts.milk, formatVolume(totals.milk / 2)],
+  ];
+
+  return (
+    <Box sx={styles.page} data-testid="milk-report">
+      <ReportTopBar
+        styles={styles}
+        title={texts.title}
+        subtitle={texts.subtitle}
+        actions={[
+          { label: texts.export, onClick: exportSheet },
+          { label: texts.dayReport, onClick: () => setDayOpen(true), variant: 'outline' },
+          { label: texts.calculator, onClick: () => void navigate('/Milkcalculator'), variant: 'outline' },
+        ]}
+      />
+      <ReportSearch styles={styles} value={search} onChange={setSearch} />
+
+      <Box sx={styles.cards}>
+        <MilkMetricCard
+          styles={styles}
+          themeKey="herd"
+          image={sharedImages['meat.png']}
+          label={texts.calvesCard}
+          value={totals.calves}
+        />
+        <MilkMetricCard
+          styles={styles}
+          themeKey="milk"
+          image={sharedImages['flask.png']}
+          label={texts.milkCard}
+          value={formatVolume(totals.milk / 2)}
+        />
+        <MilkMetricCard
+          styles={styles}
+          themeKey="powder"
+          image={sharedImages['milk.png']}
+          label={texts.powderCard}
+          value={formatWeight(totals.powder / 2)}
+        />
+        <MilkMetricCard
+          styles={styles}
+          themeKey="water"
+          image={waterImage}
+          label={texts.waterCard}
+          value={formatVolume(totals.water)}
+        />
+      </Box>
+
+      <Box sx={styles.tableCard}>
+        <Box sx={styles.tableHead}>
+          <Box sx={styles.tableTitle}>{texts.tableTitle}</Box>
+          <Box sx={styles.tableCount} data-testid="milk-count">
+            {visible.length}
+            {texts.countSuffix}
+          </Box>
+        </Box>
+        <Box sx={styles.tableScroll}>
+          <Table size="small" sx={styles.table}>
+            <TableHead>
+              <TableRow>
+                {texts.columns.map((label) => (
+                  <TableCell key={label}>{label}</TableCell>
+                ))}
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {visible.length === 0 ? (
+                <TableRow>
+                  <TableCell colSpan={texts.columns.length} sx={styles.emptyCell}>
+                    {texts.empty}
+                  </TableCell>
+                </TableRow>
+              ) : (
+                visible.map((row, i) => (
+                  <TableRow key={i} data-testid="milk-row">
+                    <TableCell>{i + 1}</TableCell>
+                    <TableCell>{row.groupName}</TableCell>
+                    <TableCell>
+                      <Box component="span" sx={styles.calvesBadge}>
+                        {row.numberOfCalves}
+                      </Box>
+                    </TableCell>
+                    <TableCell>
+                      {row.age}
+                      {texts.daySuffix}
+                    </TableCell>
+                    <TableCell>{formatVolume(row.milk / 2)}</TableCell>
+                    <TableCell>{formatVolume(row.milkPerCalf)}</TableCell>
+                    <TableCell>{formatWeight(row.milkPowder / 2)}</TableCell>
+                    <TableCell>{formatVolume(row.water / 2)}</TableCell>
+                    <TableCell>
+                      <Box component="span" sx={styles.weaningBadge}>
+                        <HourglassBottomIcon sx={{ fontSize: 16 }} />
+                        {row.daysRemainingForWeaning}
+                        {texts.daySuffix}
+                      </Box>
+                    </TableCell>
+                  </TableRow>
+                ))
+              )}
+              {visible.length > 0 && (
+                <TableRow sx={styles.totalRow} data-testid="milk-total-row">
+                  <TableCell colSpan={2}>{texts.total}</TableCell>
+                  <TableCell>{totals.calves}</TableCell>
+                  <TableCell>{texts.none}</TableCell>
+                  <TableCell>{formatVolume(totals.milk / 2)}</TableCell>
+                  <TableCell>{texts.none}</TableCell>
+                  <TableCell>{formatWeight(totals.powder / 2)}</TableCell>
+                  <TableCell>{formatVolume(totals.water)}</TableCell>
+                  <TableCell>{texts.none}</TableCell>
+                </TableRow>
+              )}
+            </TableBody>
+          </Table>
+        </Box>
+      </Box>
+
+      <ReportDialog
+        styles={styles}
+        open={dayOpen}
+        onClose={() => setDayOpen(false)}
+        title={texts.dialogTitle}
+        subtitle={texts.dialogSubtitle}
+        testId="milk-day-dialog"
+      >
+        <DialogSection styles={styles} title={texts.daySection}>
+          <Box sx={styles.chips}>
+            {(
+              [
+                [texts.milk, formatVolume(totals.milk)],
+                [texts.powder, formatWeight(totals.powder)],
+                [texts.water, formatVolume(totals.water * 2)],
+              ] as const
+            ).map(([label, value]) => (
+              <Box key={label} sx={styles.chip} data-testid="day-chip">
+                <Box sx={styles.chipLabel}>{label}</Box>
+                <Box sx={styles.chipValue}>{value}</Box>
+              </Box>
+            ))}
+          </Box>
+        </DialogSection>
+        <DialogSection styles={styles} title={texts.mealsSection}>
+          <Box sx={styles.meals}>
+            <MealCard
+              styles={styles}
+              title={texts.morning}
+              icon={<WbSunnyIcon sx={styles.morningIcon} />}
+              lines={mealLines}
+            />
+            <MealCard
+              styles={styles}
+              title={texts.evening}
+              icon={<NightsStayIcon sx={styles.eveningIcon} />}
+              lines={mealLines}
+            />
+          </Box>
+        </DialogSection>
+        <DialogSection styles={styles} title={texts.adviceSection}>
+          <AdviceList styles={styles} lines={texts.advice} />
+        </DialogSection>
+      </ReportDialog>
+      <ReportAlert styles={styles} message={alert} onClose={() => setAlert(null)} />
+    </Box>
+  );
 }

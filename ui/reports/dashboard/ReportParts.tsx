@@ -1,0 +1,200 @@
+// Pieces the two daily reports share: the head with its buttons and the way back, the search bar, the
+// dialog frame with its close buttons, and the alert dialog.
+import type { ChangeEvent, ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import type { ReportStyles } from './reportStyles.ts';
+
+const texts = {
+  back: 'الرجوع الى الرئيسية ←',
+  searchPlaceholder: 'أبحث عن مجموعة ...',
+  clear: '×',
+  clearLabel: 'مسح البحث',
+  close: '×',
+  closeLabel: 'إغلاق',
+  ok: 'حسناً',
+  alertTitle: '\u26A0\uFE0F تنبيه',
+} as const;
+
+export type ReportAction = { label: string; onClick: () => void; variant?: 'primary' | 'outline' };
+
+/** A report's head: title over subtitle, its buttons, and the red way back one step in the history. */
+export function ReportTopBar({
+  styles,
+  title,
+  subtitle,
+  actions,
+}: {
+  styles: ReportStyles;
+  title: string;
+  subtitle: string;
+  actions: readonly ReportAction[];
+}) {
+  const navigate = useNavigate();
+  return (
+    <Box sx={styles.topBar}>
+      <Box>
+        <Box component="h1" sx={styles.title}>
+          {title}
+        </Box>
+        <Box sx={styles.subtitle}>{subtitle}</Box>
+      </Box>
+      <Box sx={styles.actions}>
+        {actions.map((action) => (
+          <Button
+            key={action.label}
+            variant={action.variant === 'outline' ? 'outlined' : 'contained'}
+            disableElevation
+            sx={action.variant === 'outline' ? styles.outlineButton : styles.primaryButton}
+            onClick={action.onClick}
+          >
+            {action.label}
+          </Button>
+        ))}
+        <Button variant="contained" disableElevation sx={styles.backButton} onClick={() => void navigate(-1)}>
+          {texts.back}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The search box; a clear button follows it while it holds text. */
+export function ReportSearch({
+  styles,
+  value,
+  onChange,
+  clearIcon = false,
+}: {
+  styles: ReportStyles;
+  value: string;
+  onChange: (value: string) => void;
+  /** The close icon in place of the "×" text. */
+  clearIcon?: boolean;
+}) {
+  return (
+    <Box sx={styles.search}>
+      <SearchIcon sx={styles.searchIcon} />
+      <Box
+        component="input"
+        type="text"
+        value={value}
+        placeholder={texts.searchPlaceholder}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+        sx={styles.searchInput}
+      />
+      {value !== '' && (
+        <Button sx={styles.clearButton} aria-label={texts.clearLabel} onClick={() => onChange('')}>
+          {clearIcon ? <CloseIcon fontSize="small" /> : texts.clear}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/** A report dialog: its head with the close button, its sections, and the full-width "حسناً". */
+export function ReportDialog({
+  styles,
+  open,
+  onClose,
+  title,
+  subtitle,
+  closeIcon = false,
+  testId,
+  children,
+}: {
+  styles: ReportStyles;
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  subtitle?: string;
+  closeIcon?: boolean;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: styles.dialogPaper, 'data-testid': testId } as object }}
+    >
+      <DialogContent>
+        <Box sx={styles.dialogHeader}>
+          <Box>
+            <Box sx={styles.dialogTitle}>{title}</Box>
+            {subtitle !== undefined && <Box sx={styles.dialogSubtitle}>{subtitle}</Box>}
+          </Box>
+          <Button sx={styles.closeButton} aria-label={texts.closeLabel} onClick={onClose}>
+            {closeIcon ? <CloseIcon /> : texts.close}
+          </Button>
+        </Box>
+        {children}
+        <Button fullWidth variant="contained" disableElevation sx={styles.okButton} onClick={onClose}>
+          {texts.ok}
+        </Button>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** The alert dialog: a warning title and its message in red. */
+export function ReportAlert({
+  styles,
+  message,
+  onClose,
+}: {
+  styles: ReportStyles;
+  message: string | null;
+  onClose: () => void;
+}) {
+  return (
+    <ReportDialog
+      styles={styles}
+      open={message !== null}
+      onClose={onClose}
+      title={texts.alertTitle}
+      testId="report-alert"
+    >
+      <Box sx={styles.alertMessage}>{message}</Box>
+    </ReportDialog>
+  );
+}
+
+/** A dialog section: its title over its content. */
+export function DialogSection({
+  styles,
+  title,
+  children,
+}: {
+  styles: ReportStyles;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="section">
+      <Box sx={styles.sectionTitle}>{title}</Box>
+      {children}
+    </Box>
+  );
+}
+
+/** Fixed advice lines, each after a bullet. */
+export function AdviceList({ styles, lines }: { styles: ReportStyles; lines: readonly string[] }) {
+  return (
+    <Box component="ul" sx={styles.advice}>
+      {lines.map((line) => (
+        <Box component="li" key={line} sx={styles.adviceLine}>
+          <Box component="span" sx={styles.bullet} aria-hidden>
+            •
+          </Box>
+          <span>{line}</span>
+        </Box>
+      ))}
+    </Box>
+  );
+}
