@@ -30,6 +30,8 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<StudyForm>(blankStudyForm);
   const [status, setStatus] = useState<SaveStatus>('idle');
+  // Counts the changes that start the autosave: those made once the stored study has been fetched.
+  const [changes, setChanges] = useState(0);
   const formRef = useRef(form);
   const stored = useRef(false);
   const fetched = useRef(false);
@@ -58,6 +60,17 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
     timer.current = null;
   };
 
+  /** Changes the form; judged when it is made, not when React gets to its effects. */
+  const change = useCallback(
+    (update: (current: StudyForm) => StudyForm) => {
+      setForm(update);
+      if (!hasId || !fetched.current) return;
+      setStatus('idle');
+      setChanges((n) => n + 1);
+    },
+    [hasId],
+  );
+
   // The plan of the group as it arrived, then the stored study over the blank form.
   useEffect(() => {
     if (!group) return;
@@ -65,7 +78,7 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
     void dispatch(getGroupDetailsDB(studyPlanRequest(group))).then((result) => {
       if (!live || !getGroupDetailsDB.fulfilled.match(result)) return;
       const plan = (result.payload as { rasingPeroid?: PlanDay[] }).rasingPeroid;
-      setForm((current) => withPlanQuantities(current, plan));
+      if (Array.isArray(plan) && plan.length > 0) change((current) => withPlanQuantities(current, plan));
     });
     if (hasId) {
       void dispatch(getStudy(groupId)).then((result) => {
@@ -75,7 +88,7 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
           if (study) {
             stored.current = true;
             fetched.current = true;
-            setForm((current) => mergeStoredStudy(current, study));
+            change((current) => mergeStoredStudy(current, study));
             return;
           }
         } else {
@@ -92,17 +105,19 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, groupId]);
 
-  // Every change of the form after the fetch (re)starts the autosave.
   useEffect(() => {
     formRef.current = form;
-    if (!hasId || !fetched.current) return;
-    setStatus('idle');
+  }, [form]);
+
+  // Every change after the fetch (re)starts the autosave.
+  useEffect(() => {
+    if (changes === 0) return;
     cancelTimer();
     timer.current = setTimeout(() => {
       timer.current = null;
       void save();
     }, autosaveDelayMs);
-  }, [form, hasId, save]);
+  }, [changes, save]);
 
   // Leaving with a save pending saves at once, so the last entry is never lost.
   const saveRef = useRef(save);
@@ -118,20 +133,25 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
     [],
   );
 
-  const setFigure = useCallback((key: SavedFigureKey, value: number) => {
-    setForm((current) => (Object.is(current[key], value) ? current : { ...current, [key]: value }));
-  }, []);
+  const setFigure = useCallback(
+    (key: SavedFigureKey, value: number) => change((current) => ({ ...current, [key]: value })),
+    [change],
+  );
 
-  const addExtra = useCallback((item: ExtraExpense) => {
-    setForm((current) => ({ ...current, extraExpenses: [...current.extraExpenses, item] }));
-  }, []);
+  const addExtra = useCallback(
+    (item: ExtraExpense) =>
+      change((current) => ({ ...current, extraExpenses: [...current.extraExpenses, item] })),
+    [change],
+  );
 
-  const removeExtra = useCallback((id: string) => {
-    setForm((current) => ({
-      ...current,
-      extraExpenses: current.extraExpenses.filter((item) => item.id !== id),
-    }));
-  }, []);
+  const removeExtra = useCallback(
+    (id: string) =>
+      change((current) => ({
+        ...current,
+        extraExpenses: current.extraExpenses.filter((item) => item.id !== id),
+      })),
+    [change],
+  );
 
   const saveNow = () => {
     if (status === 'saving') return;
@@ -143,7 +163,7 @@ export function useFeasibilityStudy(group: StudyGroup | null) {
     if (hasId) void dispatch(deleteStudy(groupId));
     stored.current = false;
     setStatus('idle');
-    setForm((current) => clearedStudyForm(current));
+    change((current) => clearedStudyForm(current));
   };
 
   return { form, status, setFigure, addExtra, removeExtra, saveNow, clear };
