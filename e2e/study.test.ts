@@ -241,6 +241,7 @@ describe('feasibility study screen', () => {
     ]);
     for (const item of stored) expect(item.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
     await page().mouse.move(1, 790);
+    await page().getByRole('heading', { name: 'دراسة الجدوى' }).scrollIntoViewIfNeeded();
     await bothThemes(app, 'feasibility-study');
   });
 
@@ -333,5 +334,20 @@ describe('feasibility study screen', () => {
     });
     await eventually(() => new URL(page().url()).pathname).toBe('/Main');
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows a refused save and keeps every entry for the retry', async () => {
+    await openStudy();
+    await eventually(() => statusText().innerText()).toBe('✓ تم حفظ جميع البيانات');
+    // With the group gone the service refuses to add its study again.
+    await app.bridgeCall('deleteGroup', groupId);
+    await button('مسح البيانات المحفوظة').click();
+    await typeInto('pricePerCalf', '1800');
+    await eventually(() => statusText().innerText()).toBe('⚠ فشل الحفظ، حاول مرة أخرى');
+    expect(storedStudies()).toEqual([]);
+    expect(await placeholder('pricePerCalf')).toBe(money(1800));
+    await button('حفظ التغييرات').click();
+    await eventually(() => statusText().innerText()).toBe('⚠ فشل الحفظ، حاول مرة أخرى');
+    expect(app.pageErrors.some((e) => e.includes('Study: failed to save feasibility study'))).toBe(true);
   });
 });

@@ -64,9 +64,11 @@ type MetricProps = {
   image: string;
   tone: MetricTone;
   testId: string;
+  /** A signed percentage reads left to right, so its minus sign stays in front. */
+  ltr?: boolean;
 };
 
-function MetricCard({ styles, label, value, caption, image, tone, testId }: MetricProps) {
+function MetricCard({ styles, label, value, caption, image, tone, testId, ltr = false }: MetricProps) {
   return (
     <Box sx={styles.metricCard} data-testid={testId} data-tone={tone}>
       <Box sx={styles.metricTile(tone)}>
@@ -74,7 +76,7 @@ function MetricCard({ styles, label, value, caption, image, tone, testId }: Metr
       </Box>
       <Box>
         <Box sx={styles.metricLabel}>{label}</Box>
-        <Box sx={styles.metricValue(tone)} data-testid="metric-value">
+        <Box sx={styles.metricValue(tone)} data-testid="metric-value" dir={ltr ? 'ltr' : undefined}>
           {value}
         </Box>
         <Box sx={styles.metricCaption}>{caption}</Box>
@@ -190,6 +192,7 @@ function StudyView({
           caption={texts.roiCaption}
           image={targetImage}
           tone={roiTone}
+          ltr
         />
       </Box>
 
