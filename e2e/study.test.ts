@@ -5,8 +5,19 @@ import { formatMoney, formatWeight } from '../ui/core/formatters.ts';
 
 let app: App;
 
+/** Channels the page has asked for, in order, as the frames it sent over its socket show them. */
+const sent: string[] = [];
+const sentCount = (channel: string) => sent.filter((c) => c === channel).length;
+
 beforeAll(async () => {
   app = await startApp({ path: '/BeefList' });
+  // Every later page load opens a new socket, and each one is watched.
+  app.page.on('websocket', (socket) =>
+    socket.on('framesent', (frame) => {
+      const match = /"channel":"([^"]+)"/.exec(String(frame.payload));
+      if (match) sent.push(match[1]);
+    }),
+  );
 });
 
 afterAll(async () => {
@@ -166,6 +177,7 @@ describe('feasibility study screen', () => {
     // Nothing is stored until the first change.
     await page().waitForTimeout(900);
     expect(storedStudies()).toEqual([]);
+    expect([sentCount('get-study'), sentCount('add-study'), sentCount('update-study')]).toEqual([1, 0, 0]);
     expect(await statusText().count()).toBe(0);
   });
 
@@ -240,6 +252,8 @@ describe('feasibility study screen', () => {
       ['finishing', 'نقل', 75],
     ]);
     for (const item of stored) expect(item.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+    // The first save adds the study; every later one updates it.
+    expect(sentCount('add-study')).toBe(1);
     await page().mouse.move(1, 790);
     await page().getByRole('heading', { name: 'دراسة الجدوى' }).scrollIntoViewIfNeeded();
     await bothThemes(app, 'feasibility-study');
@@ -247,6 +261,7 @@ describe('feasibility study screen', () => {
 
   it('shows the same study when opened again and saves it again as an update', async () => {
     const before = storedStudies()[0];
+    const updatesBefore = sentCount('update-study');
     await openStudy();
     await eventually(() => placeholder('priceOfConsumedMilkPouder')).toBe(money(500));
     expect(await placeholder('sellingpricePerKilogram')).toBe(money(35));
@@ -256,6 +271,7 @@ describe('feasibility study screen', () => {
     expect(storedStudies()).toHaveLength(1);
     expect(storedStudies()[0].id).toBe(before.id);
     expect(storedStudies()[0].updatedAt).not.toBe(before.updatedAt);
+    expect([sentCount('add-study'), sentCount('update-study')]).toEqual([1, updatesBefore + 1]);
 
     // Removing an extra expense asks nothing and is stored.
     await section('baby').getByRole('button', { name: 'حذف' }).click();
@@ -266,7 +282,10 @@ describe('feasibility study screen', () => {
 
   it('reads Arabic-Indic digits with a dot and keeps the typed text while the field has focus', async () => {
     const field = input('lastWeightPerCalf');
+    await eventually(() => statusText().count()).toBe(1);
+    const updatesBefore = sentCount('update-study');
     await field.click();
+    // Five quick keys, one save 600 ms after the last.
     await field.pressSequentially('٢٥٠.٥');
     expect(await field.inputValue()).toBe('250.5');
     expect(await placeholder('expectedMeat')).toBe(weight(8 * 250.5));
@@ -274,6 +293,8 @@ describe('feasibility study screen', () => {
     expect(await field.inputValue()).toBe('');
     expect(await placeholder('lastWeightPerCalf')).toBe(weight(250.5));
     await eventually(() => storedStudies()[0].lastWeightPerCalf).toBe(250.5);
+    await page().waitForTimeout(700);
+    expect(sentCount('update-study')).toBe(updatesBefore + 1);
 
     // Emptying the field brings back the group's default.
     await field.click();
