@@ -273,6 +273,18 @@ describe('feasibility study screen', () => {
     expect(storedStudies()[0].updatedAt).not.toBe(before.updatedAt);
     expect([sentCount('add-study'), sentCount('update-study')]).toEqual([1, updatesBefore + 1]);
 
+    // Closing a section drops its half-typed entry but keeps its extra expenses counting.
+    const raising = section('raising');
+    await raising.getByRole('button').first().click();
+    const title = raising.getByPlaceholder('اسم المصروف (دواء، فيتامينات...)');
+    await title.fill('مؤقت');
+    await raising.getByRole('button').first().click();
+    expect(await title.count()).toBe(0);
+    await raising.getByRole('button').first().click();
+    expect(await title.inputValue()).toBe('');
+    expect(await raising.locator('[data-testid="extra-expense"]').count()).toBe(1);
+    expect(plain(await raising.locator('[data-testid="section-cost"]').innerText())).toBe(money(525));
+
     // Removing an extra expense asks nothing and is stored.
     await section('baby').getByRole('button', { name: 'حذف' }).click();
     await eventually(() => (JSON.parse(String(storedStudies()[0].extraExpenses)) as unknown[]).length).toBe(
