@@ -23,6 +23,8 @@ export type ServerOptions = {
   /** A development page server (e.g. http://localhost:5173) whose proxied socket is accepted too. */
   devOrigin?: string;
   distDir: string;
+  /** Called whenever a page's socket has been accepted. */
+  onConnection?: () => void;
 };
 
 export type RunningServer = {
@@ -71,6 +73,13 @@ export function contentSecurityPolicy(port: number): string {
   ].join('; ');
 }
 
+/** The Host names the service answers to; any other (a DNS-rebinding page) is refused. */
+export function allowedHosts(port: number, devHost?: string): string[] {
+  const hosts = [`${loopbackHost}:${port}`, `localhost:${port}`];
+  if (devHost) hosts.push(devHost);
+  return hosts;
+}
+
 /** Why an upgrade is refused, or undefined when it may go ahead. */
 export function refuseUpgrade(
   request: Pick<IncomingMessage, 'url' | 'headers'>,
@@ -78,12 +87,11 @@ export function refuseUpgrade(
   token: string,
   devHost?: string,
 ): string | undefined {
-  const allowedHosts = [`${loopbackHost}:${port}`, `localhost:${port}`];
-  if (devHost) allowedHosts.push(devHost);
+  const hosts = allowedHosts(port, devHost);
   const host = request.headers.host ?? '';
-  if (!allowedHosts.includes(host)) return 'foreign host';
+  if (!hosts.includes(host)) return 'foreign host';
   const origin = request.headers.origin;
-  if (origin === undefined || !allowedHosts.some((allowed) => origin === `http://${allowed}`)) {
+  if (origin === undefined || !hosts.some((allowed) => origin === `http://${allowed}`)) {
     return 'foreign origin';
   }
   let address: URL;
@@ -142,14 +150,23 @@ export function readRequest(
   return { request: { id, channel, payload } };
 }
 
-function servePage(distDir: string, port: number): (req: IncomingMessage, res: ServerResponse) => void {
+function servePage(
+  distDir: string,
+  port: number,
+  devHost?: string,
+): (req: IncomingMessage, res: ServerResponse) => void {
   const policy = contentSecurityPolicy(port);
+  const hosts = allowedHosts(port, devHost);
   // dev mode looks files up per request, so a page rebuilt while the service runs is served as built.
   const files = sirv(distDir, { dev: true, single: true, etag: true });
   return (req, res) => {
     res.setHeader('Content-Security-Policy', policy);
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
+    if (!hosts.includes(req.headers.host ?? '')) {
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Forbidden');
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -182,14 +199,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const port = (server.address() as AddressInfo).port;
 
-  server.on('request', servePage(options.distDir, port));
+  server.on('request', servePage(options.distDir, port, devHost));
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     if (refuseUpgrade(request, port, token, devHost) !== undefined) {
       refuse(socket);
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (client) => sockets.emit('connection', client));
+    sockets.handleUpgrade(request, socket, head, (client) => {
+      sockets.emit('connection', client);
+      options.onConnection?.();
+    });
   });
 
   sockets.on('connection', (client: WebSocket) => {
