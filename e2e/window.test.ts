@@ -1,6 +1,6 @@
 // The application window for real: a virtual display with a window manager and a D-Bus session.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,6 +63,21 @@ function appWindows(): string[] {
     .split('\n')
     .filter((line) => /chromium|chrome/i.test(line))
     .map((line) => line.split(/\s+/)[0]);
+}
+
+/** Command lines of every process that carry an address with a token in its fragment. */
+function commandLinesWithToken(): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const line = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0').join(' ');
+      if (/#[0-9a-f]{64}/.test(line)) found.push(line);
+    } catch {
+      // The process has ended meanwhile.
+    }
+  }
+  return found;
 }
 
 function freeDisplay(): number {
@@ -146,6 +161,10 @@ describe.skipIf(missing.length > 0)('application window', () => {
     expect(state).toContain('_NET_WM_STATE_MAXIMIZED_HORZ');
     // App mode: no tabs or address bar, the page's own title.
     await until('the page title', () => (tool('wmctrl', ['-l']).includes('Tarvelle') ? true : undefined));
+    // The window got its token through the redirect file, which goes once the page has connected.
+    const redirect = path.join(env.XDG_CONFIG_HOME!, 'Tarvelle', 'open-window.html');
+    await until('the page to connect', () => (existsSync(redirect) ? undefined : true));
+    expect(commandLinesWithToken()).toEqual([]);
 
     expect(existsSync(path.join(env.XDG_CONFIG_HOME!, 'Tarvelle', 'browser-profile'))).toBe(true);
     await until('the desktop notification', () =>
