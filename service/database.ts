@@ -122,6 +122,21 @@ const schema: readonly string[] = [
   )`,
 ];
 
+/**
+ * Indexes for what reads, deletes and the cascades filter by; created at every start, so files made
+ * before them get them too. The tables themselves are untouched.
+ */
+const indexes: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS calves_by_group ON calves (groupId)',
+  // The calf's weighings in date order; the same index serves the deletes and the cascade from calves.
+  'CREATE INDEX IF NOT EXISTS calf_weights_by_calf ON calf_weights (calfId, date)',
+  'CREATE INDEX IF NOT EXISTS notifications_by_group ON notifications (groupId)',
+  'CREATE INDEX IF NOT EXISTS notifications_by_status ON notifications (status)',
+  // The name checks of "add-group" and "add-case" compare lower-cased text.
+  'CREATE INDEX IF NOT EXISTS groups_by_lower_name ON groups (LOWER(groupName))',
+  'CREATE INDEX IF NOT EXISTS cases_by_lower_number ON cases (LOWER(caseNumber))',
+];
+
 export type Connection = Database.Database;
 
 /** The process connection, set by initDatabase(). */
@@ -192,7 +207,7 @@ export function openDatabase(file: string = defaultDatabaseFile()): Connection {
   try {
     connection.pragma('foreign_keys = ON');
     checkFile(connection, file);
-    for (const statement of schema) connection.prepare(statement).run();
+    for (const statement of [...schema, ...indexes]) connection.prepare(statement).run();
     return connection;
   } catch (error) {
     connection.close();
