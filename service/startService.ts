@@ -109,9 +109,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const server = await startServer({
     // Channels are registered in the same step that opens the window, before any page can ask.
     registry: {
-      invoke: (channel, payload) =>
+      invokeJson: (channel, payload) =>
         ready.registry
-          ? ready.registry.invoke(channel, payload)
+          ? ready.registry.invokeJson(channel, payload)
           : Promise.reject(new Error('The service is starting')),
     },
     port: options.port,

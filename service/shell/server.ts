@@ -17,7 +17,7 @@ export const maxReadBytes = 2 * maxMessageBytes;
 export const loopbackHost = '127.0.0.1';
 
 export type ServerOptions = {
-  registry: Pick<Registry, 'invoke'>;
+  registry: Pick<Registry, 'invokeJson'>;
   /** 0 or absent: a free port. */
   port?: number;
   /** A development page server (e.g. http://localhost:5173) whose proxied socket is accepted too. */
@@ -127,6 +127,15 @@ function idOfOversized(text: string): unknown {
   } catch {
     return null;
   }
+}
+
+/**
+ * A successful answer around the result's JSON text, the very text JSON.stringify gives for
+ * `{ id, ok: true, result }` (the result left out when it is undefined).
+ */
+export function successAnswerText(id: number | string, resultText: string | undefined): string {
+  const head = `{"id":${JSON.stringify(id)},"ok":true`;
+  return resultText === undefined ? `${head}}` : `${head},"result":${resultText}}`;
 }
 
 /** Parses one message; an answer text for the sender when it cannot be run. */
@@ -244,8 +253,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return;
       }
       const { id, channel, payload } = read.request;
-      options.registry.invoke(channel, payload).then(
-        (result) => answer({ id, ok: true, result }),
+      options.registry.invokeJson(channel, payload).then(
+        (resultText) => {
+          if (client.readyState === WebSocket.OPEN) client.send(successAnswerText(id, resultText));
+        },
         (error: unknown) => answer({ id, ok: false, message: errorText(error) }),
       );
     });
