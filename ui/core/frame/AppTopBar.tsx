@@ -31,7 +31,7 @@ const texts = {
   showGroup: 'عرض المجموعة',
   calfSign: '🐄',
   searchSign: '🔍',
-  bellLabel: 'التنبيهات',
+  bellLabel: 'عرض التنبيهات',
   toDark: 'التبديل إلى الوضع الداكن',
   toLight: 'التبديل إلى الوضع الفاتح',
 };
