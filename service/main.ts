@@ -42,7 +42,7 @@ async function main(): Promise<void> {
       'WINDOW ERROR:',
       `The application window could not be opened: ${browser} ended at once` +
         (line ? `, saying: ${line}` : ', without a word') +
-        '. The service keeps running; open the address below in a browser.',
+        '. The service keeps running at the address below.',
     );
     serveWithoutWindow(running);
   };
