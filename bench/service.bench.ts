@@ -205,6 +205,7 @@ export default async function (): Promise<void> {
   try {
     const big = path.join(folder, 'farm');
     const bigFile = makeFarm(big, farm.groups, farm.calvesPerGroup);
+    // The bare process works on a copy of the same file, so the two never wait on each other's lock.
     const bareFile = path.join(folder, 'bare.db');
     copyFileSync(bigFile, bareFile);
     console.log(
@@ -216,30 +217,11 @@ export default async function (): Promise<void> {
     const restore = (client: Client) => async () => {
       await client.ask('add-calves-bulk', { calves: deletedCalves, weights: deletedCalves.map(weighingOf) });
     };
-    // The bare process deletes; the service puts the rows back into the bare file too, so both delete
-    // from a file of the same size. (The bare server answers only its three channels.)
-    const bareRestore = async () => {
-      const db = openDatabase(bareFile);
-      const calf = db.prepare(
-        'INSERT INTO calves (id, groupId, earTag, gender, breed, arrivalWeight, arrivalDate) VALUES (@id, @groupId, @earTag, @gender, @breed, @arrivalWeight, @arrivalDate)',
-      );
-      const weighing = db.prepare(
-        'INSERT INTO calf_weights (calfId, groupId, weight, date) VALUES (@calfId, @groupId, @weight, @date)',
-      );
-      db.transaction(() => {
-        for (const c of deletedCalves) {
-          calf.run(c);
-          weighing.run(weighingOf(c));
-        }
-      })();
-      db.close();
-      await Promise.resolve();
-    };
     try {
       report(
         `delete-calves-bulk of ${farm.deleted} calves`,
         await timeDeletes(service.client, restore(service.client)),
-        await timeDeletes(bare.client, bareRestore),
+        await timeDeletes(bare.client, restore(bare.client)),
         1.5,
       );
       const groupId = `g${farm.groups - 1}`;

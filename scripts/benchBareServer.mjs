@@ -1,5 +1,5 @@
 // The benchmarks' bare baseline: a plain Node process that opens the same database file and answers
-// the same three reads and deletes over a bare WebSocket, with nothing of the service in between.
+// the same reads and deletes over a bare WebSocket, with nothing of the service in between.
 // Run as: node scripts/benchBareServer.mjs <database file>
 import Database from 'better-sqlite3';
 import { WebSocketServer } from 'ws';
@@ -18,7 +18,24 @@ function deleteCalves(ids) {
   return { deletedIds: ids };
 }
 
+const insertCalf = db.prepare(
+  'INSERT INTO calves (id, groupId, earTag, gender, breed, arrivalWeight, arrivalDate) VALUES (@id, @groupId, @earTag, @gender, @breed, @arrivalWeight, @arrivalDate)',
+);
+const insertWeighing = db.prepare(
+  'INSERT INTO calf_weights (calfId, groupId, weight, date) VALUES (@calfId, @groupId, @weight, @date)',
+);
+
+/** Puts calves back between delete rounds (not measured), through the same connection. */
+function addCalves(payload) {
+  db.transaction(() => {
+    for (const calf of payload.calves) insertCalf.run(calf);
+    for (const weighing of payload.weights) insertWeighing.run(weighing);
+  })();
+  return true;
+}
+
 const work = {
+  'add-calves-bulk': addCalves,
   'get-groups': () => groups.all(),
   'get-calves': (groupId) => calves.all(groupId),
   'delete-calves-bulk': (payload) => deleteCalves(payload.calfIds),
