@@ -3,13 +3,14 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = path.join(root, 'service');
 export const serviceBundle = path.join(root, 'build', 'service.mjs');
 
 export async function buildService() {
+  // Loaded only when a build is due, so a start with a current bundle does not pay for it.
+  const { build } = await import('esbuild');
   await build({
     entryPoints: [path.join(sources, 'main.ts')],
     outfile: serviceBundle,
