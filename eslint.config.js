@@ -10,7 +10,7 @@ const onlyTheBridge = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-artifacts/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'test-artifacts/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

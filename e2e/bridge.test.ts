@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type App } from './fixture.ts';
+import { eventually, startApp, type App } from './fixture.ts';
 
 let app: App;
 
@@ -59,5 +59,33 @@ describe('the page and its bridge', () => {
     );
     expect(outcome).toBe('refused');
     await other.close();
+  });
+});
+
+describe('the calf weight card', () => {
+  it('writes the total gain of weighings of 40.2 and 46 as 5.8', async () => {
+    await app.bridgeCall('addGroup', { id: 'g-card', groupName: 'بطاقة', numberOfCalves: 5 });
+    await app.bridgeCall('addCalf', {
+      id: 'c-card',
+      groupId: 'g-card',
+      earTag: '777',
+      gender: 'Male',
+      breed: 'Local',
+      arrivalWeight: 40.2,
+      arrivalDate: '2026-01-01',
+    });
+    for (const [weight, date] of [
+      [40.2, '2026-01-01'],
+      [46, '2026-02-01'],
+    ] as const) {
+      await app.bridgeCall('addCalfWeight', { calfId: 'c-card', groupId: 'g-card', weight, date });
+    }
+    await app.goto('/CalfWeights');
+    const card = app.page.locator('[data-testid="calf-weight-card"]');
+    await card.getByPlaceholder('Ear tag').fill('777');
+    await card.getByRole('button', { name: 'Show calf' }).click();
+    await card.getByText('Calf Details').waitFor();
+    await eventually(() => card.getByTestId('card-Total Gain:').textContent()).toBe('5.8 KG');
+    await expect(card.getByTestId('card-Current Weight:').textContent()).resolves.toBe('46 KG');
   });
 });

@@ -1,13 +1,24 @@
 // The application window for real: a virtual display with a window manager and a D-Bus session.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../service/database.ts';
-import { browserPath } from './fixture.ts';
+import { chromium } from 'playwright-core';
+import { browserPath, waitForFrame } from './fixture.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const needed = ['Xvfb', 'openbox', 'dbus-run-session', 'dbus-daemon', 'dbus-monitor', 'xprop', 'wmctrl'];
@@ -63,6 +74,21 @@ function appWindows(): string[] {
     .split('\n')
     .filter((line) => /chromium|chrome/i.test(line))
     .map((line) => line.split(/\s+/)[0]);
+}
+
+/** Command lines of every process that carry an address with a token in its fragment. */
+function commandLinesWithToken(): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const line = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0').join(' ');
+      if (/#[0-9a-f]{64}/.test(line)) found.push(line);
+    } catch {
+      // The process has ended meanwhile.
+    }
+  }
+  return found;
 }
 
 function freeDisplay(): number {
@@ -146,6 +172,10 @@ describe.skipIf(missing.length > 0)('application window', () => {
     expect(state).toContain('_NET_WM_STATE_MAXIMIZED_HORZ');
     // App mode: no tabs or address bar, the page's own title.
     await until('the page title', () => (tool('wmctrl', ['-l']).includes('Tarvelle') ? true : undefined));
+    // The window got its token through the redirect file, which goes once the page has connected.
+    const redirect = path.join(env.XDG_CONFIG_HOME!, 'Tarvelle', 'open-window.html');
+    await until('the page to connect', () => (existsSync(redirect) ? undefined : true));
+    expect(commandLinesWithToken()).toEqual([]);
 
     expect(existsSync(path.join(env.XDG_CONFIG_HOME!, 'Tarvelle', 'browser-profile'))).toBe(true);
     await until('the desktop notification', () =>
@@ -160,5 +190,72 @@ describe.skipIf(missing.length > 0)('application window', () => {
     tool('wmctrl', ['-ic', windowId]);
     await expect(app.exited).resolves.toBe(0);
     expect(appWindows()).toHaveLength(0);
+  });
+});
+
+/** A copy of the working tree as a fresh clone has it: no dist/, no compiled service. */
+function freshClone(): string {
+  const clone = mkdtempSync(path.join(tmpdir(), 'tarvelle-clone-'));
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter((file) => file && existsSync(path.join(repoRoot, file)));
+  for (const file of files) {
+    mkdirSync(path.dirname(path.join(clone, file)), { recursive: true });
+    copyFileSync(path.join(repoRoot, file), path.join(clone, file));
+  }
+  // What npm ci would install, without installing it again.
+  symlinkSync(realpathSync(path.join(repoRoot, 'node_modules')), path.join(clone, 'node_modules'), 'dir');
+  return clone;
+}
+
+describe('npm run serve on a fresh clone', () => {
+  let clone: string | undefined;
+  let serve: ChildProcess | undefined;
+  afterAll(() => {
+    // npm runs the service in a shell of its own: the whole process group goes.
+    if (serve?.pid && serve.exitCode === null) process.kill(-serve.pid, 'SIGTERM');
+    if (clone) rmSync(clone, { recursive: true, force: true });
+  });
+
+  it('builds the page and the service, then answers the page and its socket', async () => {
+    clone = freshClone();
+    expect(existsSync(path.join(clone, 'dist'))).toBe(false);
+    const inherited = { ...process.env };
+    delete inherited.TARVELLE_PORT;
+    serve = spawn('npm', ['run', 'serve'], {
+      cwd: clone,
+      env: { ...inherited, XDG_CONFIG_HOME: path.join(clone, 'config') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    serve.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    serve.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    const [, address, token] = await until(
+      'the address',
+      () => /Tarvelle is running at (http:\/\/127\.0\.0\.1:\d+\/)#([0-9a-f]{64})/.exec(output) ?? undefined,
+      120000,
+    ).catch((error: Error) => {
+      throw new Error(`${error.message}\n${output}`);
+    });
+    expect(existsSync(path.join(clone, 'build', 'service.mjs'))).toBe(true);
+
+    const response = await fetch(`${address}Groups`);
+    expect(response.status).toBe(200);
+    await expect(response.text()).resolves.toContain('<div id="root"></div>');
+    const browser = await chromium.launch({
+      executablePath: browserPath(),
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+    try {
+      const page = await browser.newPage();
+      await page.goto(`${address}#${token}`);
+      await waitForFrame(page);
+    } finally {
+      await browser.close();
+    }
   });
 });

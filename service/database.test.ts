@@ -206,3 +206,61 @@ describe('database file', () => {
     }
   });
 });
+
+describe('indexes', () => {
+  it.each<[string, string, string]>([
+    ['get-calves', 'SELECT * FROM calves WHERE groupId = ? ORDER BY rowid', 'calves_by_group'],
+    [
+      'get-calf-weights',
+      'SELECT * FROM calf_weights WHERE calfId = ? ORDER BY date ASC, id ASC',
+      'calf_weights_by_calf',
+    ],
+    [
+      'the weighings of deleted calves',
+      'DELETE FROM calf_weights WHERE calfId IN (?, ?)',
+      'calf_weights_by_calf',
+    ],
+    ['the reminder timer', "SELECT * FROM notifications WHERE status = 'pending'", 'notifications_by_status'],
+    ['a group reminders cascade', 'DELETE FROM notifications WHERE groupId = ?', 'notifications_by_group'],
+    [
+      'the group name check',
+      'SELECT id FROM groups WHERE LOWER(groupName) = LOWER(?)',
+      'groups_by_lower_name',
+    ],
+    [
+      'the case number check',
+      'SELECT id FROM cases WHERE LOWER(caseNumber) = LOWER(?)',
+      'cases_by_lower_number',
+    ],
+  ])('%s reads through an index', (_label, sql, index) => {
+    const db = openDatabase(path.join(dir, 'tarvelle.db'));
+    const values: string[] = new Array<string>(sql.split('?').length - 1).fill('x');
+    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...values) as { detail: string }[]).map(
+      (row) => row.detail,
+    );
+    db.close();
+    expect(plan.join('\n')).toContain(`INDEX ${index}`);
+  });
+
+  it('are added to a file made before them, which keeps its rows', () => {
+    const file = path.join(dir, 'tarvelle.db');
+    const ownIndexes = (db: Database.Database) =>
+      (
+        db
+          .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")
+          .pluck()
+          .all() as string[]
+      ).sort();
+    const old = openDatabase(file);
+    const created = ownIndexes(old);
+    expect(created).toHaveLength(6);
+    for (const name of created) old.exec(`DROP INDEX ${name}`);
+    old.prepare("INSERT INTO groups (id, groupName) VALUES ('g1', 'one')").run();
+    old.prepare("INSERT INTO calves (id, groupId, earTag) VALUES ('c1', 'g1', '7')").run();
+    old.close();
+    const again = openDatabase(file);
+    expect(ownIndexes(again)).toEqual(created);
+    expect(again.prepare('SELECT id FROM calves WHERE groupId = ?').pluck().all('g1')).toEqual(['c1']);
+    again.close();
+  });
+});

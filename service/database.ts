@@ -1,5 +1,6 @@
 // The farm's one SQLite file and its ten tables. No migrations: an existing table is left as it is.
 import Database from 'better-sqlite3';
+import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { ensureAppDataDir } from './shell/appData.ts';
 
@@ -121,6 +122,21 @@ const schema: readonly string[] = [
   )`,
 ];
 
+/**
+ * Indexes for what reads, deletes and the cascades filter by; created at every start, so files made
+ * before them get them too. The tables themselves are untouched.
+ */
+const indexes: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS calves_by_group ON calves (groupId)',
+  // The calf's weighings in date order; the same index serves the deletes and the cascade from calves.
+  'CREATE INDEX IF NOT EXISTS calf_weights_by_calf ON calf_weights (calfId, date)',
+  'CREATE INDEX IF NOT EXISTS notifications_by_group ON notifications (groupId)',
+  'CREATE INDEX IF NOT EXISTS notifications_by_status ON notifications (status)',
+  // The name checks of "add-group" and "add-case" compare lower-cased text.
+  'CREATE INDEX IF NOT EXISTS groups_by_lower_name ON groups (LOWER(groupName))',
+  'CREATE INDEX IF NOT EXISTS cases_by_lower_number ON cases (LOWER(caseNumber))',
+];
+
 export type Connection = Database.Database;
 
 /** The process connection, set by initDatabase(). */
@@ -130,15 +146,68 @@ export function defaultDatabaseFile(): string {
   return path.join(ensureAppDataDir(), databaseFileName);
 }
 
+function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : '';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
- * Opens (or creates) the file, switches foreign keys on and creates the tables.
- * Throws when the file cannot be opened or a schema statement fails; the connection is closed then.
+ * Reads the whole file once and takes the write lock once, writing nothing, so a damaged or
+ * read-only file is found at start instead of request by request, and is left as it was.
+ */
+function checkFile(connection: Connection, file: string): void {
+  let verdict: string[];
+  try {
+    verdict = (connection.pragma('quick_check') as { quick_check: string }[]).map((row) => row.quick_check);
+  } catch (error) {
+    throw new Error(`The database file ${file} is damaged or is not a database file (${messageOf(error)})`);
+  }
+  if (verdict.length !== 1 || verdict[0] !== 'ok') {
+    throw new Error(`The database file ${file} is damaged (${verdict.slice(0, 3).join('; ')})`);
+  }
+  // SQLite falls back to reading a file it may not write, and says nothing until the first write.
+  if (file !== ':memory:') {
+    try {
+      accessSync(file, constants.W_OK);
+    } catch {
+      throw new Error(`The database file ${file} cannot be written: it is read-only for this user`);
+    }
+  }
+  try {
+    connection.exec('BEGIN IMMEDIATE');
+    connection.exec('ROLLBACK');
+  } catch (error) {
+    const code = codeOf(error);
+    if (code.startsWith('SQLITE_READONLY') || code.startsWith('SQLITE_CANTOPEN')) {
+      throw new Error(`The database file ${file} cannot be written: it is read-only for this user`);
+    }
+    if (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED')) {
+      throw new Error(`The database file ${file} is in use by another program`);
+    }
+    throw error;
+  }
+}
+
+/**
+ * Opens (or creates) the file, checks it, switches foreign keys on and creates the tables.
+ * Throws when the file cannot be opened, is damaged or read-only, or a schema statement fails; the
+ * connection is closed then.
  */
 export function openDatabase(file: string = defaultDatabaseFile()): Connection {
-  const connection = new Database(file);
+  let connection: Connection;
+  try {
+    connection = new Database(file);
+  } catch (error) {
+    throw new Error(`The database file ${file} cannot be opened (${messageOf(error)})`);
+  }
   try {
     connection.pragma('foreign_keys = ON');
-    for (const statement of schema) connection.prepare(statement).run();
+    checkFile(connection, file);
+    for (const statement of [...schema, ...indexes]) connection.prepare(statement).run();
     return connection;
   } catch (error) {
     connection.close();

@@ -1,10 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import WebSocket from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from './database.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const readyLine = /^Tarvelle is running at http:\/\/127\.0\.0\.1:(\d+)\/#([0-9a-f]{64})$/;
@@ -25,13 +37,18 @@ function tempFolder(): string {
   return folder;
 }
 
-function serve(env: Record<string, string>): Started {
+/** Root may write any file, so a read-only file is shown to root by running as another account. */
+const asRoot = process.getuid?.() === 0;
+const otherUser = { uid: 65534, gid: 65534 };
+
+function serve(env: Record<string, string>, options: { user?: { uid: number; gid: number } } = {}): Started {
   const inherited = { ...process.env };
   delete inherited.TARVELLE_PORT;
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--no-window'], {
     cwd: repoRoot,
     env: { ...inherited, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    ...options.user,
   });
   running.push(child);
   let out = '';
@@ -94,5 +111,214 @@ describe('service start-up', () => {
     // The lock went with the first service, so the folder can be served again.
     const third = serve({ XDG_CONFIG_HOME: config });
     await untilReady(third);
+  });
+});
+
+/** A data folder holding a database of a few dozen pages. */
+function storedFarm(): { config: string; dataDir: string; file: string } {
+  const config = tempFolder();
+  // Another account must be able to reach the data folder.
+  chmodSync(config, 0o755);
+  const dataDir = path.join(config, 'Tarvelle');
+  mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, 'tarvelle.db');
+  const db = openDatabase(file);
+  db.prepare("INSERT INTO groups (id, groupName) VALUES ('g1', 'الأولى')").run();
+  const insert = db.prepare("INSERT INTO calves (id, groupId, earTag) VALUES (?, 'g1', ?)");
+  for (let i = 0; i < 500; i += 1) insert.run(`c${i}`, `tag-${i}`);
+  db.close();
+  return { config, dataDir, file };
+}
+
+const pageSize = 4096;
+
+describe.skipIf(process.platform === 'win32')('a data file that cannot be used', () => {
+  it.each<[string, number, RegExp]>([
+    ['its first table page', 2, /is damaged or is not a database file/],
+    ['a page inside the calves table', 12, /is damaged \(/],
+  ])('ends at start when %s is damaged, leaving the file as it was', async (_label, page, reason) => {
+    const { config, file } = storedFarm();
+    const bytes = readFileSync(file);
+    bytes.fill(0x5a, pageSize * (page - 1), pageSize * page);
+    writeFileSync(file, bytes);
+    const started = serve({ XDG_CONFIG_HOME: config });
+    await expect(started.exited).resolves.toBe(1);
+    expect(started.stderr()).toMatch(/^DATABASE ERROR: The database file .*tarvelle\.db /);
+    expect(started.stderr()).toMatch(reason);
+    expect(started.stdout()).toBe('');
+    expect(readFileSync(file).equals(bytes)).toBe(true);
+  });
+
+  it('ends at start on a file this user may not write, leaving it as it was', async () => {
+    const { config, dataDir, file } = storedFarm();
+    const bytes = readFileSync(file);
+    const modified = statSync(file).mtimeMs;
+    if (asRoot) chownSync(dataDir, otherUser.uid, otherUser.gid);
+    else chmodSync(file, 0o444);
+    const started = serve({ XDG_CONFIG_HOME: config }, { user: asRoot ? otherUser : undefined });
+    await expect(started.exited).resolves.toBe(1);
+    expect(started.stderr()).toMatch(
+      /^DATABASE ERROR: The database file .*tarvelle\.db cannot be written: it is read-only for this user\n$/,
+    );
+    expect(readFileSync(file).equals(bytes)).toBe(true);
+    expect(statSync(file).mtimeMs).toBe(modified);
+  });
+
+  it('says so when the data folder cannot be written', async () => {
+    const { config, dataDir } = storedFarm();
+    if (!asRoot) chmodSync(dataDir, 0o555);
+    const started = serve({ XDG_CONFIG_HOME: config }, { user: asRoot ? otherUser : undefined });
+    await expect(started.exited).resolves.toBe(1);
+    expect(started.stderr()).toMatch(
+      /^DATABASE ERROR: The data folder .*Tarvelle cannot be written by this user/,
+    );
+    chmodSync(dataDir, 0o755);
+  });
+});
+
+type Window = Started & { folder: string; config: string; calls: string };
+
+/** Runs the service with its window, the browser being a stand-in script; xdg-open is a stand-in too. */
+function launch(browserScript: string): Window {
+  const folder = tempFolder();
+  const config = path.join(folder, 'config');
+  const bin = path.join(folder, 'bin');
+  mkdirSync(bin);
+  const calls = path.join(folder, 'calls');
+  mkdirSync(calls);
+  const browser = path.join(bin, 'stand-in-browser');
+  writeFileSync(browser, `#!/bin/sh\n${browserScript}\n`, { mode: 0o755 });
+  writeFileSync(path.join(bin, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$@" > "${calls}/xdg-open"\n`, {
+    mode: 0o755,
+  });
+  const inherited = { ...process.env };
+  delete inherited.TARVELLE_PORT;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...inherited,
+      XDG_CONFIG_HOME: config,
+      TARVELLE_BROWSER: browser,
+      PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}`,
+      STANDIN_CALLS: calls,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.push(child);
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+  child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString('utf8')));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, stdout: () => out, stderr: () => err, exited, folder, config, calls };
+}
+
+async function until<T>(what: string, probe: () => T | null | undefined, started: Started): Promise<T> {
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    const value = probe();
+    if (value !== undefined && value !== null) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Timed out waiting for ${what}.\n${started.stdout()}\n${started.stderr()}`);
+}
+
+function readIfThere(file: string): string | undefined {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the page's socket with a token and asks for the groups: the answer, or how it was refused. */
+function askGroups(port: number, token: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/ipc?token=${encodeURIComponent(token)}`, {
+      origin: `http://127.0.0.1:${port}`,
+    });
+    socket.on('open', () => socket.send(JSON.stringify({ id: 1, channel: 'get-groups' })));
+    socket.on('message', (data: Buffer) => {
+      resolve(data.toString('utf8'));
+      socket.close();
+    });
+    socket.on('unexpected-response', (_req, res) => resolve(`refused ${res.statusCode}`));
+    socket.on('error', () => resolve('refused'));
+  });
+}
+
+describe.skipIf(process.platform === 'win32')('the window launch', () => {
+  it('hands the browser no token: only a file its owner alone may read, gone once the page connected', async () => {
+    const started = launch(
+      [
+        'for a in "$@"; do printf \'%s\\n\' "$a"; done > "$STANDIN_CALLS/args"',
+        'env > "$STANDIN_CALLS/env"',
+        'while [ ! -e "$STANDIN_CALLS/close" ]; do sleep 0.05; done',
+        'exit 0',
+      ].join('\n'),
+    );
+    const port = Number(
+      (
+        await until(
+          'the address line',
+          () => /running at http:\/\/127\.0\.0\.1:(\d+)\/ in /.exec(started.stdout()),
+          started,
+        )
+      )[1],
+    );
+    const args = (await until('the browser', () => readIfThere(path.join(started.calls, 'args')), started))
+      .trim()
+      .split('\n');
+    const app = args.find((arg) => arg.startsWith('--app='))!.slice('--app='.length);
+    expect(app).toMatch(/^file:\/\/.*\/Tarvelle\/open-window\.html$/);
+    const file = fileURLToPath(app);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    const token = /#([0-9a-f]{64})"/.exec(readFileSync(file, 'utf8'))![1];
+
+    const everything = [...args, readFileSync(path.join(started.calls, 'env'), 'utf8'), started.stdout()];
+    for (const text of everything) expect(text).not.toContain(token);
+    for (const arg of args) await expect(askGroups(port, arg)).resolves.toBe('refused 403');
+    if (asRoot) {
+      const peek = spawnSync('cat', [file], { ...otherUser, encoding: 'utf8' });
+      expect(peek.status).not.toBe(0);
+      expect(peek.stdout).toBe('');
+    }
+
+    // The page connects as the window would, and the file that carried the token goes.
+    await expect(askGroups(port, token)).resolves.toBe('{"id":1,"ok":true,"result":[]}');
+    await until('the file to go', () => (existsSync(file) ? undefined : true), started);
+
+    // Closing the window ends the application.
+    writeFileSync(path.join(started.calls, 'close'), '');
+    await expect(started.exited).resolves.toBe(0);
+  });
+
+  it('says so when the browser fails at once, prints the address with its token and keeps serving', async () => {
+    const started = launch(
+      [
+        "echo '[1:1:ERROR:ozone_platform_x11.cc(240)] Missing X server or $DISPLAY' >&2",
+        "echo 'The platform failed to initialize.  Exiting.' >&2",
+        'exit 1',
+      ].join('\n'),
+    );
+    const [, port, token] = await until(
+      'the full address',
+      () => /^Tarvelle is running at http:\/\/127\.0\.0\.1:(\d+)\/#([0-9a-f]{64})$/m.exec(started.stdout()),
+      started,
+    );
+    expect(started.stderr()).toMatch(
+      /^WINDOW ERROR: The application window could not be opened: .*stand-in-browser ended at once, saying: The platform failed to initialize\. {2}Exiting\./,
+    );
+    await expect(askGroups(Number(port), token)).resolves.toBe('{"id":1,"ok":true,"result":[]}');
+    // The default browser is handed the redirect file, never the token.
+    const opened = await until(
+      'the default browser',
+      () => readIfThere(path.join(started.calls, 'xdg-open')),
+      started,
+    );
+    expect(opened).toMatch(/^file:\/\/.*open-window\.html\n$/);
+    expect(started.child.exitCode).toBeNull();
+    started.child.kill('SIGTERM');
+    await expect(started.exited).resolves.toBe(0);
   });
 });

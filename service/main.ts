@@ -30,6 +30,23 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => end(0));
   process.on('SIGTERM', () => end(0));
 
+  // The window's browser may fail before start-up has even returned.
+  let windowFailure: { line: string | undefined } | undefined;
+  const serveWithoutWindow = (running: RunningService) => {
+    logStatus(`Tarvelle is running at ${running.pageUrl}`);
+    if (running.openAddress) openDefaultBrowser(running.openAddress);
+  };
+  const reportWindowFailure = (running: RunningService, line: string | undefined) => {
+    const browser = running.window?.browser ?? 'the browser';
+    logError(
+      'WINDOW ERROR:',
+      `The application window could not be opened: ${browser} ended at once` +
+        (line ? `, saying: ${line}` : ', without a word') +
+        '. The service keeps running at the address below.',
+    );
+    serveWithoutWindow(running);
+  };
+
   try {
     service = await startService({
       window: withWindow,
@@ -37,6 +54,10 @@ async function main(): Promise<void> {
       devOrigin: process.env.TARVELLE_DEV_ORIGIN || undefined,
       // The application ends when its only window closes.
       onWindowClosed: () => end(0),
+      onWindowFailed: (line) => {
+        if (service) reportWindowFailure(service, line);
+        else windowFailure = { line };
+      },
     });
   } catch (error) {
     if (error instanceof AlreadyRunningError) {
@@ -51,9 +72,9 @@ async function main(): Promise<void> {
     logStatus(`Tarvelle is running at ${service.url}`);
   } else if (service.window) {
     logStatus(`Tarvelle is running at http://127.0.0.1:${service.port}/ in ${service.window.browser}`);
+    if (windowFailure) reportWindowFailure(service, windowFailure.line);
   } else {
-    logStatus(`Tarvelle is running at ${service.pageUrl}`);
-    openDefaultBrowser(service.pageUrl);
+    serveWithoutWindow(service);
   }
 }
 

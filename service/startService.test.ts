@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -333,6 +334,30 @@ describe('security', () => {
       expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     },
   );
+
+  it.each<[string, () => string, number]>([
+    ['a rebinding name', () => `evil.example:${service.port}`, 403],
+    ['the loopback address on another port', () => `127.0.0.1:${service.port + 1}`, 403],
+    ['no port at all', () => '127.0.0.1', 403],
+    ['localhost', () => `localhost:${service.port}`, 200],
+    ['the loopback address', () => `127.0.0.1:${service.port}`, 200],
+  ])('answers a page request whose Host is %s with %i', async (_label, host, status) => {
+    const answer = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: service.port, path: '/Main', headers: { host: host() } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+          res.on('end', () => resolve({ status: res.statusCode, body }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body).not.toContain(page);
+    else expect(answer.body).toBe(page);
+  });
 
   it('serves no file from outside the page folder', async () => {
     writeFileSync(path.join(folder, 'secret.txt'), 'secret');

@@ -12,6 +12,7 @@ import {
 } from './notificationScheduler.ts';
 import { ensureAppDataDir } from './shell/appData.ts';
 import { acquireInstanceLock, type InstanceLock } from './shell/instanceLock.ts';
+import { writeRedirectFile, type RedirectFile } from './shell/redirect.ts';
 import { createDesktopNotifier, type Notifier } from './shell/notifier.ts';
 import { startServer } from './shell/server.ts';
 import { watchForWake, type WakeOptions } from './shell/wake.ts';
@@ -41,6 +42,8 @@ export type ServiceOptions = {
   wake?: Pick<WakeOptions, 'clocks' | 'ticker'>;
   /** Called when the window's browser process has ended. */
   onWindowClosed?: () => void;
+  /** Called instead of onWindowClosed when the browser ended with an error right after its start. */
+  onWindowFailed?: (lastErrorLine: string | undefined) => void;
   launch?: (options: WindowOptions) => Promise<OpenedWindow | undefined>;
 };
 
@@ -56,6 +59,11 @@ export type RunningService = {
   mainWindow: MainWindow;
   /** The window, when one was opened in a Chromium-family browser. */
   window?: OpenedWindow;
+  /**
+   * What a browser is handed to open the page (with window: true): the file:// address of the
+   * redirect file, which holds the token and goes once a page has connected.
+   */
+  openAddress?: string;
   close(): Promise<void>;
 };
 
@@ -64,14 +72,26 @@ export function windowPageUrl(serviceUrl: string, token: string, devOrigin?: str
   return devOrigin ? `${new URL('/', devOrigin).href}#${token}` : serviceUrl;
 }
 
+const notWritableCodes = new Set(['EACCES', 'EPERM', 'EROFS']);
+
 function openDatabaseOrFail(): { dataDir: string; lock: InstanceLock } {
   let dataDir: string;
   try {
     dataDir = ensureAppDataDir();
   } catch (error) {
-    throw new DatabaseStartError(errorMessage(error));
+    throw new DatabaseStartError(`The data folder cannot be created (${errorMessage(error)})`);
   }
-  const taken = acquireInstanceLock(dataDir);
+  let taken: ReturnType<typeof acquireInstanceLock>;
+  try {
+    taken = acquireInstanceLock(dataDir);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code ?? '';
+    throw new DatabaseStartError(
+      notWritableCodes.has(code)
+        ? `The data folder ${dataDir} cannot be written by this user (${errorMessage(error)})`
+        : `The data folder ${dataDir} cannot be used (${errorMessage(error)})`,
+    );
+  }
   if ('runningPid' in taken) throw new AlreadyRunningError(taken.runningPid);
   try {
     initDatabase(path.join(dataDir, databaseFileName));
@@ -85,17 +105,20 @@ function openDatabaseOrFail(): { dataDir: string; lock: InstanceLock } {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const { dataDir, lock } = openDatabaseOrFail();
   const ready: { registry?: Registry } = {};
+  let redirect: RedirectFile | undefined;
   const server = await startServer({
     // Channels are registered in the same step that opens the window, before any page can ask.
     registry: {
-      invoke: (channel, payload) =>
+      invokeJson: (channel, payload) =>
         ready.registry
-          ? ready.registry.invoke(channel, payload)
+          ? ready.registry.invokeJson(channel, payload)
           : Promise.reject(new Error('The service is starting')),
     },
     port: options.port,
     devOrigin: options.devOrigin,
     distDir: options.distDir ?? defaultDistDir,
+    // Once a page holds the token, the file that carried it has done its work.
+    onConnection: () => redirect?.remove(),
   }).catch((error: unknown) => {
     requireDatabase().close();
     lock.release();
@@ -110,11 +133,24 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     timer: options.timer,
   });
 
-  const pendingWindow = options.window
+  if (options.window) {
+    try {
+      redirect = writeRedirectFile(dataDir, pageUrl);
+    } catch (error) {
+      await server.close();
+      requireDatabase().close();
+      lock.release();
+      throw new Error(`The window's start file cannot be written in ${dataDir}: ${errorMessage(error)}`);
+    }
+  }
+  const pendingWindow = redirect
     ? (options.launch ?? openWindow)({
-        url: pageUrl,
+        // The token never stands on the browser's command line.
+        url: redirect.url,
         appDataDir: dataDir,
         onClosed: () => options.onWindowClosed?.(),
+        onFailed: (line) =>
+          options.onWindowFailed ? options.onWindowFailed(line) : options.onWindowClosed?.(),
       })
     : Promise.resolve(undefined);
   const registry = registerIPC(mainWindow, { scheduler });
@@ -135,12 +171,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     scheduler,
     mainWindow,
     window,
+    openAddress: redirect?.url,
     async close() {
       if (closed) return;
       closed = true;
       stopWake();
       scheduler.stop();
       window?.close();
+      redirect?.remove();
       await server.close();
       requireDatabase().close();
       lock.release();

@@ -1,7 +1,7 @@
 // Calves of the farm and their weighings.
 import { all, get, inTransaction, insertRows, placeholders, run } from '../db.ts';
 import { errorMessage, logError } from '../logger.ts';
-import { asList, asRecord, type Fields } from './payload.ts';
+import { asList, asRecord, requireKey, type Fields } from './payload.ts';
 import type { ChannelMap } from './channelTypes.ts';
 import { isConstraintError } from './sqliteErrors.ts';
 
@@ -31,7 +31,7 @@ const calfValues = (calf: Fields): unknown[] => [
 ];
 
 function addCalf(payload: unknown): unknown {
-  const calf = asRecord(payload);
+  const calf = requireKey(asRecord(payload), 'id', 'calf');
   try {
     run(insertCalfSql, calfValues(calf));
     return { success: true, data: calf };
@@ -76,7 +76,7 @@ function addCalvesBulk(payload: unknown): unknown {
   // Both lists are checked before the transaction starts, so a bad payload stores nothing.
   const calves = asList(batch.calves, 'calves') as Fields[];
   const weights = asList(batch.weights, 'weights') as Fields[];
-  for (const calf of calves) asRecord(calf, 'calf');
+  for (const calf of calves) requireKey(asRecord(calf, 'calf'), 'id', 'calf');
   for (const weight of weights) asRecord(weight, 'weighing');
   inTransaction(() => {
     insertRows(

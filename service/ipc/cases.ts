@@ -1,7 +1,16 @@
 // Veterinary cases and their follow-ups (a JSON list in the case's `history`).
 import { all, get, inTransaction, placeholders, run } from '../db.ts';
 import { ChannelError } from './channelError.ts';
-import { asList, asRecord, entryId, listText, parseStoredList, type Fields } from './payload.ts';
+import {
+  asList,
+  asListItem,
+  asRecord,
+  entryId,
+  listText,
+  parseStoredList,
+  requireKey,
+  type Fields,
+} from './payload.ts';
 import type { ChannelMap } from './channelTypes.ts';
 
 const caseNotFound = 'CASE_NOT_FOUND';
@@ -18,7 +27,7 @@ function withHistory(row: Fields): Fields {
 }
 
 function addCase(payload: unknown): unknown {
-  const vetCase = asRecord(payload);
+  const vetCase = requireKey(asRecord(payload), 'id', 'case');
   return inTransaction(() => {
     let existing: unknown;
     try {
@@ -85,6 +94,7 @@ function changeHistory(caseId: unknown, change: (history: unknown[]) => unknown[
 
 function addCaseHistory(payload: unknown): unknown {
   const { caseId, historyItem } = asRecord(payload);
+  asListItem(historyItem, 'historyItem');
   changeHistory(caseId, (history) => [...history, historyItem]);
   return { caseId, historyItem };
 }

@@ -2,7 +2,7 @@
 // run in one transaction so that overlapping requests cannot lose each other's change.
 import { get, inTransaction, run } from '../db.ts';
 import { errorMessage, logStatus } from '../logger.ts';
-import { asRecord, entryId, parseStoredList, type Fields } from './payload.ts';
+import { asListItem, asRecord, entryId, parseStoredList, type Fields } from './payload.ts';
 import type { ChannelHandler, ChannelMap } from './channelTypes.ts';
 
 type ListColumn = 'dead' | 'totalExpenses' | 'totalProfit' | 'vaccinationSchedule' | 'MonthlyWeightGain';
@@ -11,6 +11,8 @@ type ListChange = {
   column: ListColumn;
   change(list: unknown[], payload: Fields): unknown[];
   answer(payload: Fields, written: unknown[]): unknown;
+  /** Refuses a payload before the transaction starts. */
+  check?(payload: Fields): void;
   /** Status line on success; without it the channel logs nothing, failures included. */
   successLine?: string;
 };
@@ -48,6 +50,7 @@ export function changeGroupList(spec: ListChange): ChannelHandler {
   const update = `UPDATE groups SET ${spec.column} = ? WHERE id = ?`;
   return (payload) => {
     const fields = asRecord(payload);
+    spec.check?.(fields);
     let answer: unknown;
     try {
       answer = inTransaction(() => {
@@ -85,11 +88,19 @@ const removePresentById =
   (list: unknown[], payload: Fields): unknown[] =>
     list.filter((entry) => Boolean(entry) && (entry as Fields).id !== payload[key]);
 
+/** The appended item must be a record, so no null entry is ever stored. */
+const itemIn =
+  (key: string) =>
+  (payload: Fields): void => {
+    asListItem(payload[key], key);
+  };
+
 const isRecord = (entry: unknown): boolean => typeof entry === 'object' && entry !== null;
 
 export const groupListChannels = {
   'add-dead': changeGroupList({
     column: 'dead',
+    check: itemIn('deadItem'),
     change: append('deadItem'),
     answer: (p) => ({ groupId: p.groupId, deadItem: p.deadItem }),
     successLine: 'DEAD UPDATED',
@@ -101,6 +112,7 @@ export const groupListChannels = {
   }),
   'add-total-expenses': changeGroupList({
     column: 'totalExpenses',
+    check: itemIn('totalExpenses'),
     change: (list, p) => [...list.filter(isRecord), p.totalExpenses],
     answer: (p) => ({ groupId: p.groupId, totalExpenses: p.totalExpenses }),
     successLine: 'TOTAL EXPENSES UPDATED',
@@ -113,6 +125,7 @@ export const groupListChannels = {
   }),
   'add-total-profits': changeGroupList({
     column: 'totalProfit',
+    check: itemIn('totalProfit'),
     change: append('totalProfit'),
     answer: (p) => ({ groupId: p.groupId, totalProfit: p.totalProfit }),
     successLine: 'TOTAL PROFITS UPDATED',
@@ -125,6 +138,7 @@ export const groupListChannels = {
   }),
   'add-vaccination-schedule': changeGroupList({
     column: 'vaccinationSchedule',
+    check: itemIn('vaccination'),
     change: append('vaccination'),
     answer: (p) => ({ groupId: p.groupId, vaccination: p.vaccination }),
     successLine: 'VACCINATION ADDED SUCCESSFULLY',
@@ -146,6 +160,7 @@ export const groupListChannels = {
   }),
   'add-monthly-weight-gain': changeGroupList({
     column: 'MonthlyWeightGain',
+    check: itemIn('weightGainItem'),
     change: append('weightGainItem'),
     answer: (p) => ({ groupId: p.groupId, weightGainItem: p.weightGainItem }),
     successLine: 'MONTHLY WEIGHT GAIN UPDATED',

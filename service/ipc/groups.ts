@@ -1,12 +1,12 @@
 // The group itself: add (with the name check), list and delete.
 import { all, get, inTransaction, run } from '../db.ts';
 import { errorMessage, logError, logStatus } from '../logger.ts';
-import { asRecord, listText } from './payload.ts';
+import { asRecord, listText, requireKey } from './payload.ts';
 import { ChannelError } from './channelError.ts';
 import type { ChannelMap } from './channelTypes.ts';
 
 function addGroup(payload: unknown): unknown {
-  const group = asRecord(payload);
+  const group = requireKey(asRecord(payload), 'id', 'group');
   inTransaction(() => {
     // LOWER folds the 26 ASCII letters only, so Arabic names that differ in any letter stay distinct.
     let existing: unknown;

@@ -1,11 +1,11 @@
 // The farm's own expenses and income, and the group reminders that the scheduler fires.
 import { all, run } from '../db.ts';
 import { errorMessage, logError } from '../logger.ts';
-import { asRecord } from './payload.ts';
+import { asRecord, requireKey } from './payload.ts';
 import type { ChannelMap, Scheduler } from './channelTypes.ts';
 
 function addFarmExpens(payload: unknown): unknown {
-  const expense = asRecord(payload);
+  const expense = requireKey(asRecord(payload), 'id', 'farm expense');
   run('INSERT INTO farmExpens (id, name, price, date) VALUES (?, ?, ?, ?)', [
     expense.id,
     expense.name,
@@ -25,7 +25,7 @@ function deleteFarmExpens(id: unknown): unknown {
 }
 
 function addFarmProfit(payload: unknown): unknown {
-  const income = asRecord(payload);
+  const income = requireKey(asRecord(payload), 'id', 'farm income item');
   run('INSERT INTO farmProfit (id, name, price, date) VALUES (?, ?, ?, ?)', [
     income.id,
     income.name,
@@ -74,7 +74,7 @@ export function createLedgerChannels(scheduler?: Scheduler): ChannelMap {
     'get-farm-profit': getFarmProfit,
     'delete-farm-profit': deleteFarmProfit,
     'add-notification': async (payload: unknown) => {
-      const reminder = asRecord(payload);
+      const reminder = requireKey(asRecord(payload), 'id', 'reminder');
       run(
         `INSERT INTO notifications (id, groupName, groupId, title, body, year, month, day, hour, minute, seen, createdAt)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

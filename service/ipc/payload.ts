@@ -11,6 +11,22 @@ export function asRecord(payload: unknown, what = 'payload'): Fields {
   return payload as Fields;
 }
 
+/** A record's key field (its `id`): a record stored without one could never be reached again. */
+export function requireKey(record: Fields, key: string, what: string): Fields {
+  if (record[key] === undefined || record[key] === null) {
+    throw new ChannelError(`Expected the ${what} to have "${key}"`);
+  }
+  return record;
+}
+
+/** The record a list add appends: a missing entry or one that is not a record is refused. */
+export function asListItem(value: unknown, name: string): Fields {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ChannelError(`Expected "${name}" to be a record`);
+  }
+  return value as Fields;
+}
+
 export function asList(value: unknown, name: string): unknown[] {
   if (!Array.isArray(value)) throw new ChannelError(`Expected "${name}" to be a list`);
   return value;

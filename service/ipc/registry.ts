@@ -15,7 +15,13 @@ export type { ChannelHandler, ChannelMap, MainWindow, RegistryDeps, Scheduler } 
 
 export type Registry = {
   channels: readonly string[];
+  /** The answer as plain data, exactly as it arrives after the transport's JSON round trip. */
   invoke(channel: string, payload?: unknown): Promise<unknown>;
+  /**
+   * The answer as its JSON text (undefined for an answer of undefined), written once: the socket
+   * sends this text as it is, with no copy made first.
+   */
+  invokeJson(channel: string, payload?: unknown): Promise<string | undefined>;
 };
 
 export const expectedChannels: readonly string[] = [
@@ -107,17 +113,20 @@ export function registerIPC(_mainWindow: MainWindow, deps: RegistryDeps = {}): R
     caseChannels,
     recordChannels,
   ]);
+  const run = async <T>(channel: string, payload: unknown, write: (answer: unknown) => T): Promise<T> => {
+    const handler = table.get(channel);
+    if (!handler) throw new Error(`No handler registered for '${channel}'`);
+    try {
+      return write(await handler(payload));
+    } catch (error) {
+      throw asError(error);
+    }
+  };
   return {
     channels: [...table.keys()],
-    async invoke(channel, payload) {
-      const handler = table.get(channel);
-      if (!handler) throw new Error(`No handler registered for '${channel}'`);
-      try {
-        // Answers travel as plain data, exactly as they would over the transport.
-        return plainCopy(await handler(payload));
-      } catch (error) {
-        throw asError(error);
-      }
-    },
+    // Answers travel as plain data, exactly as they would over the transport.
+    invoke: (channel, payload) => run(channel, payload, plainCopy),
+    invokeJson: (channel, payload) =>
+      run(channel, payload, (answer) => JSON.stringify(answer) as string | undefined),
   };
 }

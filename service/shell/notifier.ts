@@ -1,6 +1,6 @@
 // Desktop notifications behind one small interface, so tests can record what would be shown.
 import { execFile } from 'node:child_process';
-import notifier from 'node-notifier';
+import type { NodeNotifier } from 'node-notifier';
 import { errorMessage, logError } from '../logger.ts';
 
 export type Notifier = { notify(title: string, body: string): void };
@@ -26,9 +26,18 @@ export function createDesktopNotifier(platform: NodeJS.Platform = process.platfo
       },
     };
   }
+  // Loaded on the first reminder: most starts never show one.
+  let loading: Promise<NodeNotifier> | undefined;
   return {
     notify(title, body) {
-      notifier.notify({ title: title || ' ', message: body || ' ' }, (error) => reportFailure(error));
+      loading ??= import('node-notifier').then((loaded) => loaded.default);
+      loading.then(
+        (notifier) =>
+          notifier.notify({ title: title || ' ', message: body || ' ' }, (error: unknown) =>
+            reportFailure(error),
+          ),
+        reportFailure,
+      );
     },
   };
 }

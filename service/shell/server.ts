@@ -17,12 +17,14 @@ export const maxReadBytes = 2 * maxMessageBytes;
 export const loopbackHost = '127.0.0.1';
 
 export type ServerOptions = {
-  registry: Pick<Registry, 'invoke'>;
+  registry: Pick<Registry, 'invokeJson'>;
   /** 0 or absent: a free port. */
   port?: number;
   /** A development page server (e.g. http://localhost:5173) whose proxied socket is accepted too. */
   devOrigin?: string;
   distDir: string;
+  /** Called whenever a page's socket has been accepted. */
+  onConnection?: () => void;
 };
 
 export type RunningServer = {
@@ -71,6 +73,13 @@ export function contentSecurityPolicy(port: number): string {
   ].join('; ');
 }
 
+/** The Host names the service answers to; any other (a DNS-rebinding page) is refused. */
+export function allowedHosts(port: number, devHost?: string): string[] {
+  const hosts = [`${loopbackHost}:${port}`, `localhost:${port}`];
+  if (devHost) hosts.push(devHost);
+  return hosts;
+}
+
 /** Why an upgrade is refused, or undefined when it may go ahead. */
 export function refuseUpgrade(
   request: Pick<IncomingMessage, 'url' | 'headers'>,
@@ -78,12 +87,11 @@ export function refuseUpgrade(
   token: string,
   devHost?: string,
 ): string | undefined {
-  const allowedHosts = [`${loopbackHost}:${port}`, `localhost:${port}`];
-  if (devHost) allowedHosts.push(devHost);
+  const hosts = allowedHosts(port, devHost);
   const host = request.headers.host ?? '';
-  if (!allowedHosts.includes(host)) return 'foreign host';
+  if (!hosts.includes(host)) return 'foreign host';
   const origin = request.headers.origin;
-  if (origin === undefined || !allowedHosts.some((allowed) => origin === `http://${allowed}`)) {
+  if (origin === undefined || !hosts.some((allowed) => origin === `http://${allowed}`)) {
     return 'foreign origin';
   }
   let address: URL;
@@ -121,6 +129,15 @@ function idOfOversized(text: string): unknown {
   }
 }
 
+/**
+ * A successful answer around the result's JSON text, the very text JSON.stringify gives for
+ * `{ id, ok: true, result }` (the result left out when it is undefined).
+ */
+export function successAnswerText(id: number | string, resultText: string | undefined): string {
+  const head = `{"id":${JSON.stringify(id)},"ok":true`;
+  return resultText === undefined ? `${head}}` : `${head},"result":${resultText}}`;
+}
+
 /** Parses one message; an answer text for the sender when it cannot be run. */
 export function readRequest(
   text: string,
@@ -142,14 +159,23 @@ export function readRequest(
   return { request: { id, channel, payload } };
 }
 
-function servePage(distDir: string, port: number): (req: IncomingMessage, res: ServerResponse) => void {
+function servePage(
+  distDir: string,
+  port: number,
+  devHost?: string,
+): (req: IncomingMessage, res: ServerResponse) => void {
   const policy = contentSecurityPolicy(port);
+  const hosts = allowedHosts(port, devHost);
   // dev mode looks files up per request, so a page rebuilt while the service runs is served as built.
   const files = sirv(distDir, { dev: true, single: true, etag: true });
   return (req, res) => {
     res.setHeader('Content-Security-Policy', policy);
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
+    if (!hosts.includes(req.headers.host ?? '')) {
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Forbidden');
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -182,14 +208,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const port = (server.address() as AddressInfo).port;
 
-  server.on('request', servePage(options.distDir, port));
+  server.on('request', servePage(options.distDir, port, devHost));
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     if (refuseUpgrade(request, port, token, devHost) !== undefined) {
       refuse(socket);
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (client) => sockets.emit('connection', client));
+    sockets.handleUpgrade(request, socket, head, (client) => {
+      sockets.emit('connection', client);
+      options.onConnection?.();
+    });
   });
 
   sockets.on('connection', (client: WebSocket) => {
@@ -224,8 +253,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return;
       }
       const { id, channel, payload } = read.request;
-      options.registry.invoke(channel, payload).then(
-        (result) => answer({ id, ok: true, result }),
+      options.registry.invokeJson(channel, payload).then(
+        (resultText) => {
+          if (client.readyState === WebSocket.OPEN) client.send(successAnswerText(id, resultText));
+        },
         (error: unknown) => answer({ id, ok: false, message: errorText(error) }),
       );
     });

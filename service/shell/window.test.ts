@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { browserArgs, defaultBrowserCommand, findBrowser, openWindow } from './window.ts';
+import { browserArgs, defaultBrowserCommand, earlyExitMs, findBrowser, openWindow } from './window.ts';
 
 const appData = path.join('/home/farmer/.config', 'Tarvelle');
 const url = 'http://127.0.0.1:4000/#abc';
@@ -104,5 +104,34 @@ describe('window launcher', () => {
       onClosed: () => undefined,
     });
     expect(window).toBeUndefined();
+  });
+
+  it.each<[string, string, number, string]>([
+    [
+      'an error right after its start',
+      'console.error("first\\nlast line"); process.exit(1)',
+      0,
+      'failed: last line',
+    ],
+    ['an error once the window was up', 'process.exit(1)', earlyExitMs, 'closed'],
+    ['a window closed at once without error', 'process.exit(0)', 0, 'closed'],
+  ])('tells %s apart', async (_label, script, elapsed, outcome) => {
+    let clock = 0;
+    const seen = await new Promise<string>((resolve) => {
+      void openWindow({
+        url,
+        appDataDir: appData,
+        browser: '/usr/bin/chromium',
+        now: () => clock,
+        onClosed: () => resolve('closed'),
+        onFailed: (line) => resolve(`failed: ${line}`),
+        spawner: () => {
+          const child = spawn(process.execPath, ['-e', `setTimeout(() => { ${script} }, 100)`]);
+          child.once('exit', () => (clock = elapsed));
+          return child;
+        },
+      });
+    });
+    expect(seen).toBe(outcome);
   });
 });

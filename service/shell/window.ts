@@ -117,35 +117,84 @@ export function browserArgs(options: { url: string; appDataDir: string; asRoot: 
 
 export type Spawner = (command: string, args: string[]) => ChildProcess;
 
+// The browser's error output is read only for its last line, which explains a failed start.
 const plainSpawn: Spawner = (command, args) =>
-  spawn(command, args, { stdio: 'ignore', shell: false, windowsHide: false });
+  spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'], shell: false, windowsHide: false });
+
+/** A browser that ends with an error this soon after its start never showed a usable window. */
+export const earlyExitMs = 10000;
 
 export type WindowOptions = {
   url: string;
   appDataDir: string;
-  /** Called once when the browser process has ended. */
+  /** Called once when the browser process has ended, unless onFailed is called instead. */
   onClosed: () => void;
+  /** Called once, instead of onClosed, when the browser ends with an error within earlyExitMs. */
+  onFailed?: (lastErrorLine: string | undefined) => void;
   browser?: string;
   spawner?: Spawner;
+  now?: () => number;
 };
 
 export type OpenedWindow = { browser: string; child: ChildProcess; close(): void };
+
+/** Keeps the last non-empty line of a stream, and keeps reading so the writer never blocks. */
+function lastLineOf(stream: NodeJS.ReadableStream | null | undefined): () => string | undefined {
+  let tail = '';
+  let last: string | undefined;
+  stream?.setEncoding('utf8');
+  stream?.on('data', (chunk: string) => {
+    const lines = (tail + chunk).split(/\r?\n/);
+    tail = lines.pop() ?? '';
+    for (const line of lines) if (line.trim()) last = line.trim();
+    if (tail.length > 4096) tail = tail.slice(-4096);
+  });
+  stream?.on('error', () => undefined);
+  return () => (tail.trim() ? tail.trim() : last);
+}
 
 /** Starts the window; undefined when no browser was found or it could not be started. */
 export function openWindow(options: WindowOptions): Promise<OpenedWindow | undefined> {
   const browser = options.browser ?? findBrowser();
   if (!browser) return Promise.resolve(undefined);
+  const now = options.now ?? Date.now;
   const args = browserArgs({
     url: options.url,
     appDataDir: options.appDataDir,
     asRoot: process.getuid?.() === 0,
   });
   const child = (options.spawner ?? plainSpawn)(browser, args);
+  const lastError = lastLineOf(child.stderr);
+  let closing = false;
   return new Promise((resolve) => {
     child.once('error', () => resolve(undefined));
     child.once('spawn', () => {
-      child.once('exit', () => options.onClosed());
-      resolve({ browser, child, close: () => child.kill('SIGTERM') });
+      const started = now();
+      child.once('exit', (code, signal) => {
+        const failed = !closing && (code !== 0 || signal !== null) && now() - started < earlyExitMs;
+        if (failed && options.onFailed) {
+          // The last lines may still be on their way from the pipe; a helper process of the
+          // browser may hold it open, so the wait is short.
+          let reported = false;
+          const report = () => {
+            if (reported) return;
+            reported = true;
+            clearTimeout(wait);
+            options.onFailed?.(lastError());
+          };
+          const wait = setTimeout(report, 1000);
+          if (child.stderr && !child.stderr.closed) child.stderr.once('close', report);
+          else report();
+        } else options.onClosed();
+      });
+      resolve({
+        browser,
+        child,
+        close: () => {
+          closing = true;
+          child.kill('SIGTERM');
+        },
+      });
     });
   });
 }

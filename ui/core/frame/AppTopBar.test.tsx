@@ -96,3 +96,13 @@ describe('AppTopBar bell', () => {
     if (shown !== null) expect(badge.textContent).toBe(shown);
   });
 });
+
+describe('AppTopBar icon buttons', () => {
+  it('carry Arabic accessible names, the theme switch naming the theme it turns to', () => {
+    renderTopBar({} as DesktopBridge);
+    expect(screen.getByRole('button', { name: 'عرض التنبيهات' })).toBe(screen.getByTestId('bell'));
+    const toggle = screen.getByRole('button', { name: 'التبديل إلى الوضع الداكن' });
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-label')).toBe('التبديل إلى الوضع الفاتح');
+  });
+});

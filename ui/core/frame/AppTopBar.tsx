@@ -31,6 +31,9 @@ const texts = {
   showGroup: 'عرض المجموعة',
   calfSign: '🐄',
   searchSign: '🔍',
+  bellLabel: 'عرض التنبيهات',
+  toDark: 'التبديل إلى الوضع الداكن',
+  toLight: 'التبديل إلى الوضع الفاتح',
 };
 
 export function AppTopBar() {
@@ -95,6 +98,7 @@ export function AppTopBar() {
         <IconButton
           sx={styles.bell}
           onClick={() => void navigate('/DisplayNotifications')}
+          aria-label={texts.bellLabel}
           data-testid="bell"
         >
           <Badge
@@ -176,7 +180,12 @@ export function AppTopBar() {
         <Box sx={styles.date} data-testid="today">
           {today}
         </Box>
-        <IconButton sx={styles.themeButton} onClick={toggleTheme} data-testid="theme-switch">
+        <IconButton
+          sx={styles.themeButton}
+          onClick={toggleTheme}
+          aria-label={theme === 'dark' ? texts.toLight : texts.toDark}
+          data-testid="theme-switch"
+        >
           {theme === 'dark' ? <DarkModeRoundedIcon /> : <LightModeRoundedIcon />}
         </IconButton>
       </Box>

@@ -198,6 +198,28 @@ describe('calf card figures', () => {
       60,
     ],
     ['weighings of 0 fall back to the arrival weight', 45, [[0, '2026-01-01']], 45, 45, 0],
+    [
+      'a gain with no binary residue',
+      40,
+      [
+        [40.2, '2026-01-01'],
+        [46, '2026-02-01'],
+      ],
+      40.2,
+      46,
+      5.8,
+    ],
+    [
+      'a loss, and weights to the one decimal shown',
+      40,
+      [
+        [60.25, '2026-01-01'],
+        [50.1, '2026-02-01'],
+      ],
+      60.3,
+      50.1,
+      -10.2,
+    ],
     ['nothing at all', '', [], 0, 0, 0],
   ] as const)('%s', (_name, arrival, list, first, current, totalGain) => {
     const weights = list.map(([w, d]) => weighing('c', w, d));

@@ -194,6 +194,22 @@ export function averageWeightSession(
   return { id, date, value: average, label: readList<WeightSession>(weighIns).length + 1 };
 }
 
+/** A number with its decimal point moved by `places`, read from its shortest decimal text. */
+function shiftDecimal(n: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(n).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/**
+ * Kilograms to the one decimal the weight formatter keeps, rounded from the decimal text, so the
+ * difference of 46 and 40.2 reads 5.8, not 5.799999999999997.
+ */
+export function roundKilograms(kilograms: number): number {
+  if (!Number.isFinite(kilograms)) return 0;
+  const rounded = Math.sign(kilograms) * shiftDecimal(Math.round(shiftDecimal(Math.abs(kilograms), 1)), -1);
+  return rounded === 0 ? 0 : rounded;
+}
+
 /** First and current weight of a calf on its card, by date, falling back to the arrival weight. */
 export function calfCardFigures(
   calf: Pick<Calf, 'id' | 'arrivalWeight'>,
@@ -204,5 +220,13 @@ export function calfCardFigures(
   const fallback = toNumber(calf.arrivalWeight);
   const first = toNumber(sorted[0]?.weight) || fallback;
   const current = toNumber(sorted[sorted.length - 1]?.weight) || fallback;
-  return { weighings, first, current, totalGain: current - first };
+  // The gain is taken from the figures as shown, so the three lines of the card agree.
+  const shownFirst = roundKilograms(first);
+  const shownCurrent = roundKilograms(current);
+  return {
+    weighings,
+    first: shownFirst,
+    current: shownCurrent,
+    totalGain: roundKilograms(shownCurrent - shownFirst),
+  };
 }
