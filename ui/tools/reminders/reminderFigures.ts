@@ -36,7 +36,8 @@ type PlanRow = Pick<PlanDay, 'age' | 'date'>;
 export type HeldPlan = readonly PlanRow[] | null | undefined;
 
 /** The plan's rows; no plan computed yet means none. */
-const rowsOf = (plan: HeldPlan): readonly PlanRow[] => (Array.isArray(plan) ? plan : []);
+const rowsOf = (plan: HeldPlan): readonly PlanRow[] =>
+  Array.isArray(plan) ? (plan as readonly PlanRow[]) : [];
 
 /** The leading whole number of a typed text ("12.7" gives 12), or null when it has none. */
 function leadingWholeNumber(text: string): number | null {
