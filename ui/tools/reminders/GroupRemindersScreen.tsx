@@ -96,7 +96,7 @@ function ReminderRow({
       <NotificationsActiveIcon sx={{ ...styles.rowIcon, color: missed ? '#c62828' : '#2e7d32' }} />
       <Box sx={styles.rowMain}>
         <Box sx={styles.rowTitleLine}>
-          <Box component="span" sx={styles.rowTitle}>
+          <Box component="span" sx={styles.rowTitle} data-testid="reminder-title">
             {reminder.title}
           </Box>
           {missed ? (
