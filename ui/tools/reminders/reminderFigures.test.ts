@@ -280,3 +280,23 @@ describe('relativeDayText across a daylight-saving change', () => {
     expect(relativeDayText({ year: 2026, month: 3, day: 29 }, new Date(2026, 2, 30, 0, 1))).toBe('أمس');
   });
 });
+
+describe('the stored minute west of UTC', () => {
+  const before = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+
+  it('keeps the plan row’s own local day for an evening time, whose UTC day is the next one', () => {
+    const typed = form({ mode: 'day', day: '2', dayTime: '20:15' });
+    const due = reminderDueMoment(typed, plan);
+    expect(due?.toISOString()).toBe('2026-06-03T03:15:00.000Z');
+    const reminder = buildReminder(typed, due!, { id: 'g-1', groupName: 'الشمال' }, 'r-1');
+    expect([reminder.year, reminder.month, reminder.day, reminder.hour, reminder.minute]).toEqual([
+      2026, 6, 2, 20, 15,
+    ]);
+  });
+});
