@@ -168,8 +168,22 @@ describe('reminder form', () => {
     await ui().fill({ mode: 'age', age: '12' });
     await ui().fill({ mode: 'day' });
     expect(await ui().field('day').inputValue()).toBe('4');
+    await app.page.waitForTimeout(400);
+    await app.screenshot('reminder-form-light');
     await ui().button('إلغاء').click();
     await app.page.getByText('إضافة إشعار جديد', { exact: true }).waitFor({ state: 'detached' });
+
+    // The form in the dark theme; the theme switch lies under the form's backdrop while it is open.
+    const themeSwitch = app.page.locator('[data-testid="theme-switch"]');
+    await themeSwitch.click();
+    await ui().openForm();
+    await ui().fill({ mode: 'age', age: '12', ageTime: '09:00' });
+    await app.page.locator('[data-testid="reminder-preview"]').waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('reminder-form-dark');
+    await ui().button('إلغاء').click();
+    await app.page.getByText('إضافة إشعار جديد', { exact: true }).waitFor({ state: 'detached' });
+    await themeSwitch.click();
   });
 
   it('stores a reminder by age and one by plan day at the local date of their plan rows', async () => {
