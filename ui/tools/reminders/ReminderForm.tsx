@@ -102,14 +102,19 @@ export function ReminderForm({
         </IconButton>
       </Box>
       <Box sx={styles.formBody}>
-        <TextField {...field('title')} label={texts.titleLabel} placeholder={texts.titlePlaceholder} />
+        <TextField
+          {...field('title')}
+          label={texts.titleLabel}
+          placeholder={texts.titlePlaceholder}
+          slotProps={{ inputLabel: { shrink: true } }}
+        />
         <TextField
           {...field('body')}
           label={texts.bodyLabel}
           placeholder={texts.bodyPlaceholder}
           multiline
           rows={3}
-          slotProps={{ htmlInput: { style: { resize: 'vertical' } } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { style: { resize: 'vertical' } } }}
         />
         <TextField
           id="reminder-mode"
