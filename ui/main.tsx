@@ -11,12 +11,14 @@ import './global.css';
 import { store } from './core/store/index.ts';
 import { ThemeModeProvider } from './core/frame/theme.tsx';
 import { AppRoot } from './core/frame/AppRoot.tsx';
+import { installGlobalStyleSheet } from './core/frame/globalStyleSheet.ts';
 
 installDesktopBridge();
 
 const spinKeyframes = document.createElement('style');
 spinKeyframes.textContent = '@keyframes spin { to { transform: rotate(360deg); } }';
 document.head.appendChild(spinKeyframes);
+installGlobalStyleSheet();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root container');

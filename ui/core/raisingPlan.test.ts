@@ -5,6 +5,7 @@ import {
   buildPlanMonths,
   buildRaisingPlan,
   daysBetweenLocalDates,
+  planRowLocalDay,
 } from './raisingPlan.ts';
 import type { PlanDay, RaisingPlanInput } from '../types.ts';
 
@@ -478,4 +479,20 @@ describe.each([
     expect(days).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
     expect(new Set(rows.map((r) => r.date)).size).toBe(rows.length);
   });
+});
+
+describe('planRowLocalDay', () => {
+  it.each([
+    ['Fri Mar 01 2024', new Date(2024, 2, 1)],
+    ['  Sun Dec 31 2023 ', new Date(2023, 11, 31)],
+  ])('reads %j as local midnight', (text, expected) => {
+    expect(planRowLocalDay(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each(['Fri Feb 30 2024', 'Fri Xyz 01 2024', '2024-03-01', '', null, 17])(
+    'names no day for %j',
+    (text) => {
+      expect(planRowLocalDay(text)).toBeNull();
+    },
+  );
 });

@@ -58,6 +58,18 @@ function readPlanDateText(text: unknown): CalendarDay {
   return Date.UTC(Number(match[3]), month, Number(match[2])) / DAY_MS;
 }
 
+/** A plan row's date text ("Fri Mar 01 2024") as local midnight of that day; null when it names no day. */
+export function planRowLocalDay(text: unknown): Date | null {
+  const day = readPlanDateText(text);
+  if (!Number.isFinite(day)) return null;
+  const utc = new Date(day * DAY_MS);
+  const local = new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+  local.setFullYear(utc.getUTCFullYear());
+  // "Feb 30" rolls over into March; such a text names no day.
+  const same = local.getDate() === Number(/ (\d{2}) /.exec(String(text))?.[1]);
+  return same && !Number.isNaN(local.getTime()) ? local : null;
+}
+
 function arrivalDay(value: unknown): CalendarDay {
   if (value instanceof Date || typeof value === 'string' || typeof value === 'number') {
     return localCalendarDay(value);
