@@ -68,7 +68,7 @@ describe('stored blocks', () => {
     ['JSON that is not a list', '{"id":"1"}', []],
     ['nothing', null, []],
   ])('%s reads as its blocks', (_name, value, expected) => {
-    expect(ids(parseBlocks(value as string)!)).toEqual(expected);
+    expect(ids(parseBlocks(value)!)).toEqual(expected);
   });
 
   it('text that is not JSON opens nothing', () => {
