@@ -295,6 +295,8 @@ describe('request sheet, print and PDF', () => {
     const footer = plain(await page().locator('[data-part="footer"]').innerText());
     expect(footer).toContain('تم الإنشاء بواسطة: مزرعة الوادي');
     expect(footer).toMatch(/[٠-٩]/);
+    // The dialog fades in.
+    await page().waitForTimeout(400);
     await screenshot(page(), 'farm-request-preview-light');
 
     // The dark sheet: its own background and the dark colours of the name and the footer.
@@ -314,6 +316,7 @@ describe('request sheet, print and PDF', () => {
         ];
       });
     expect(colours).toEqual(['rgb(30, 30, 30)', 'rgb(102, 187, 106)', 'rgb(154, 154, 154)']);
+    await page().waitForTimeout(400);
     await screenshot(page(), 'farm-request-preview-dark');
     await button('إغلاق').click();
     await dialog().waitFor({ state: 'detached' });
@@ -385,6 +388,40 @@ describe('request sheet, print and PDF', () => {
     expect(drawnWidth).toBeCloseTo(595.28, 1);
     expect(x).toBe(0);
     await button('إغلاق').click();
+  });
+});
+
+describe('stored records the screen cannot trust', () => {
+  it('a stored SVG logo is not shown, and a request whose blocks are not JSON opens no dialog', async () => {
+    const svg = `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64')}`;
+    await app.bridgeCall('saveFarmSettings', { company_name: 'مزرعة', logo_data: svg, updated_at: '' });
+    await app.bridgeCall('addFarmRequest', {
+      title: 'طلب تالف',
+      description: 'كتل غير مقروءة',
+      text_blocks: '[{"id":',
+      is_custom: 1,
+      created_at: '2026-01-01T00:00:00.000Z',
+      updated_at: '2026-01-01T00:00:00.000Z',
+    });
+    await openScreen();
+    for (const action of ['معاينة', 'تعديل']) {
+      await card('طلب تالف').getByRole('button', { name: action }).click();
+      await page().waitForTimeout(300);
+      expect(await dialog().count()).toBe(0);
+    }
+
+    await card('Feed Order').getByRole('button', { name: 'معاينة' }).click();
+    const sheet = page().getByTestId('farm-request-sheet');
+    await sheet.waitFor();
+    expect(await sheet.locator('img').count()).toBe(0);
+    expect(plain(await sheet.innerText())).toContain('مزرعة');
+    await button('إغلاق').click();
+    await dialog().waitFor({ state: 'detached' });
+    await button('الإعدادات').click();
+    expect(await page().getByAltText('Company Logo').count()).toBe(0);
+    expect(await button('تحميل شعار').isVisible()).toBe(true);
+    await button('إغلاق').click();
+    await dialog().waitFor({ state: 'detached' });
   });
 });
 
