@@ -14,7 +14,6 @@ type Palette = {
   danger: string;
   dangerSoft: string;
   toast: string;
-  overlay: string;
 };
 
 // Above every dialog (MUI's modal layer is 1300).
@@ -202,7 +201,6 @@ function requestsStyles(p: Palette) {
       boxShadow: '0 6px 18px rgba(0,0,0,0.25)',
       pointerEvents: 'none',
     },
-    menuPaper: { bgcolor: p.surface, color: p.text },
   } as const;
 }
 
@@ -221,7 +219,6 @@ export const farmRequestsStyles = {
     danger: '#c62828',
     dangerSoft: '#ffebee',
     toast: '#2d6a4f',
-    overlay: 'rgba(0,0,0,0.5)',
   }),
   dark: requestsStyles({
     page: '#121212',
@@ -237,7 +234,6 @@ export const farmRequestsStyles = {
     danger: '#e57373',
     dangerSoft: '#3d1c1c',
     toast: '#1b4332',
-    overlay: 'rgba(0,0,0,0.7)',
   }),
 };
 
