@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eventually, screenshot, startApp, type App } from './fixture.ts';
+import { eventually, screenshot, startApp, waitForFrame, type App } from './fixture.ts';
 import { bothThemes, plain } from './groupSetup.ts';
 
 let app: App;
@@ -422,6 +422,34 @@ describe('stored records the screen cannot trust', () => {
     expect(await button('تحميل شعار').isVisible()).toBe(true);
     await button('إغلاق').click();
     await dialog().waitFor({ state: 'detached' });
+  });
+});
+
+describe('toast', () => {
+  it("each toast's own timer hides whatever is shown: one raised 2 s after another goes 1 s later", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 1366, height: 800 }, locale: 'ar' });
+    try {
+      await context.clock.install();
+      const clocked = await context.newPage();
+      await clocked.goto(`${app.url}FarmRequests#${app.token}`);
+      await waitForFrame(clocked);
+      const shown = () => clocked.getByTestId('farm-requests-toast').count();
+      const saveSettings = async () => {
+        await clocked.getByRole('button', { name: 'الإعدادات', exact: true }).click();
+        await clocked.getByRole('button', { name: 'حفظ الإعدادات', exact: true }).click();
+        await clocked.getByTestId('farm-requests-toast').waitFor();
+      };
+      await clocked.clock.pauseAt(Date.now() + 60_000);
+      await saveSettings();
+      await clocked.clock.runFor(2000);
+      await saveSettings();
+      await clocked.clock.runFor(900);
+      expect(await shown()).toBe(1);
+      await clocked.clock.runFor(200);
+      await eventually(shown).toBe(0);
+    } finally {
+      await context.close();
+    }
   });
 });
 
