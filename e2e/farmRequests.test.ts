@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, screenshot, startApp, waitForFrame, type App } from './fixture.ts';
 import { bothThemes, plain } from './groupSetup.ts';
@@ -454,6 +455,38 @@ describe('toast', () => {
 });
 
 describe('deleting a request', () => {
+  it('a create or delete that the locked database refuses keeps its dialog with what was entered', async () => {
+    await openScreen();
+    const failed = () => toast().filter({ hasText: 'تعذر إتمام العملية، حاول مرة أخرى' });
+    // Another process holding the file keeps every write out.
+    const lock = new Database(app.dbPath);
+    lock.exec('BEGIN EXCLUSIVE');
+    try {
+      await button('طلب جديد').click();
+      await page().getByTestId('request-title').fill('طلب مؤجل');
+      await page().getByTestId('request-description').fill('القاعدة مشغولة');
+      await button('إنشاء').click();
+      await failed().waitFor({ timeout: 20000 });
+      expect(await page().getByTestId('request-title').inputValue()).toBe('طلب مؤجل');
+      expect(await page().getByTestId('request-description').inputValue()).toBe('القاعدة مشغولة');
+      await button('إلغاء').click();
+      await dialog().waitFor({ state: 'detached' });
+      await failed().waitFor({ state: 'detached' });
+
+      await card('Feed Order').getByRole('button', { name: 'حذف' }).click();
+      await dialog().getByRole('button', { name: 'حذف', exact: true }).click();
+      await failed().waitFor({ timeout: 20000 });
+      expect(await dialog().isVisible()).toBe(true);
+    } finally {
+      lock.exec('ROLLBACK');
+      lock.close();
+    }
+    await button('إلغاء').click();
+    await dialog().waitFor({ state: 'detached' });
+    expect(rowTitled('طلب مؤجل')).toBeUndefined();
+    expect(rowTitled('Feed Order')).toBeDefined();
+  });
+
   it('asks first: cancel keeps the request, "حذف" removes it', async () => {
     const target = rowTitled('طلب بيطري')!;
     await card('طلب بيطري').getByRole('button', { name: 'حذف' }).click();
