@@ -1,0 +1,350 @@
+// The dialogs of the farm requests screen: preview, create and edit, company settings and the
+// delete confirmation. They hold no state of their own except the logo picker's input.
+import { useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import CloseIcon from '@mui/icons-material/Close';
+import CheckIcon from '@mui/icons-material/Check';
+import PrintIcon from '@mui/icons-material/PrintOutlined';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdfOutlined';
+import SaveIcon from '@mui/icons-material/SaveOutlined';
+import UploadIcon from '@mui/icons-material/UploadFileOutlined';
+import type { TextBlock } from '../../types.ts';
+import { FarmRequestSheet } from './FarmRequestSheet.tsx';
+import { TextBlockEditor } from './TextBlockEditor.tsx';
+import type { FarmRequestsStyles } from './FarmRequestsScreen.styles.ts';
+
+const texts = {
+  close: 'إغلاق',
+  cancel: 'إلغاء',
+  previewTitle: 'معاينة الطلب',
+  print: 'طباعة',
+  pdf: 'تصدير PDF',
+  createTitle: 'إنشاء طلب جديد',
+  createSubtitle: 'إضافة طلب مزرعة جديد',
+  create: 'إنشاء',
+  editTitle: 'تعديل الطلب',
+  editSubtitle: 'تحديث بيانات الطلب',
+  save: 'حفظ',
+  basics: 'المعلومات الأساسية',
+  titleField: 'عنوان الطلب *',
+  descriptionField: 'الوصف *',
+  content: 'محتوى الطلب',
+  settingsTitle: 'إعدادات الشركة',
+  settingsSubtitle: 'تحديث معلومات الشركة',
+  companySection: 'معلومات الشركة',
+  companyName: 'اسم الشركة',
+  companyPlaceholder: 'أدخل اسم الشركة',
+  logoSection: 'شعار الشركة',
+  logoAlt: 'Company Logo',
+  uploadLogo: 'تحميل شعار',
+  changeLogo: 'تغيير الشعار',
+  removeLogo: 'إزالة الشعار',
+  logoRefused: 'يُقبل الشعار صورة PNG أو JPEG أو GIF أو WebP فقط',
+  saveSettings: 'حفظ الإعدادات',
+  deleteTitle: 'تأكيد الحذف',
+  warningSign: '\u26A0\uFE0F',
+  deleteText: 'هل أنت متأكد من حذف هذا الطلب؟ لا يمكن التراجع عن هذا الإجراء.',
+  delete: 'حذف',
+} as const;
+
+export const logoFileTypes = 'image/png,image/jpeg,image/gif,image/webp';
+
+type Styles = { styles: FarmRequestsStyles };
+
+function DialogHead({
+  styles,
+  title,
+  subtitle,
+  onClose,
+}: Styles & { title: string; subtitle: string; onClose: () => void }) {
+  return (
+    <Box sx={styles.dialogHeader}>
+      <Box>
+        <Box component="h2" sx={styles.dialogTitle}>
+          {title}
+        </Box>
+        <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
+      </Box>
+      <IconButton type="button" aria-label={texts.close} sx={styles.closeButton} onClick={onClose}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** A dialog box over the overlay; a click on the overlay closes it as its close button does. */
+function RequestDialog({
+  styles,
+  open,
+  onClose,
+  width = 'sm',
+  label,
+  children,
+}: Styles & {
+  open: boolean;
+  onClose: () => void;
+  width?: 'xs' | 'sm' | 'md';
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth={width}
+      aria-label={label}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+const formSx = { display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'hidden' } as const;
+
+export function PreviewDialog({
+  styles,
+  open,
+  title,
+  blocks,
+  sheetRef,
+  onClose,
+  onPrint,
+  onPdf,
+}: Styles & {
+  open: boolean;
+  title: string;
+  blocks: readonly TextBlock[];
+  sheetRef: Ref<HTMLDivElement>;
+  onClose: () => void;
+  onPrint: () => void;
+  onPdf: () => void;
+}) {
+  return (
+    <RequestDialog styles={styles} open={open} onClose={onClose} width="md" label={texts.previewTitle}>
+      <DialogHead styles={styles} title={texts.previewTitle} subtitle={title} onClose={onClose} />
+      <Box sx={styles.dialogBody}>
+        <Box sx={styles.sheetFrame}>
+          <FarmRequestSheet blocks={blocks} sheetRef={sheetRef} />
+        </Box>
+      </Box>
+      <Box sx={styles.dialogFooter}>
+        <Button type="button" variant="outlined" sx={styles.outlineButton} onClick={onPrint}>
+          <PrintIcon fontSize="small" />
+          {texts.print}
+        </Button>
+        <Button type="button" variant="contained" sx={styles.primaryButton} onClick={onPdf}>
+          <PictureAsPdfIcon fontSize="small" />
+          {texts.pdf}
+        </Button>
+      </Box>
+    </RequestDialog>
+  );
+}
+
+export type RequestForm = { title: string; description: string };
+
+/** The create and the edit dialog: a form whose title and description the create dialog requires. */
+export function RequestFormDialog({
+  styles,
+  mode,
+  open,
+  form,
+  blocks,
+  onForm,
+  onBlocks,
+  onCancel,
+  onSubmit,
+}: Styles & {
+  mode: 'create' | 'edit';
+  open: boolean;
+  form: RequestForm;
+  blocks: readonly TextBlock[];
+  onForm: (form: RequestForm) => void;
+  onBlocks: (blocks: TextBlock[]) => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+}) {
+  const creating = mode === 'create';
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <RequestDialog
+      styles={styles}
+      open={open}
+      onClose={onCancel}
+      label={creating ? texts.createTitle : texts.editTitle}
+    >
+      <Box component="form" sx={formSx} onSubmit={submit}>
+        <DialogHead
+          styles={styles}
+          title={creating ? texts.createTitle : texts.editTitle}
+          subtitle={creating ? texts.createSubtitle : texts.editSubtitle}
+          onClose={onCancel}
+        />
+        <Box sx={styles.dialogBody}>
+          <Box sx={styles.section}>{texts.basics}</Box>
+          <TextField
+            fullWidth
+            label={texts.titleField}
+            value={form.title}
+            onChange={(e) => onForm({ ...form, title: e.target.value })}
+            sx={styles.field}
+            slotProps={{ htmlInput: { required: creating, 'data-testid': 'request-title' } }}
+          />
+          <TextField
+            fullWidth
+            multiline
+            rows={2}
+            label={texts.descriptionField}
+            value={form.description}
+            onChange={(e) => onForm({ ...form, description: e.target.value })}
+            sx={styles.field}
+            slotProps={{ htmlInput: { required: creating, 'data-testid': 'request-description' } }}
+          />
+          <Box sx={styles.section}>{texts.content}</Box>
+          <TextBlockEditor blocks={blocks} onChange={onBlocks} styles={styles} />
+        </Box>
+        <Box sx={styles.dialogFooter}>
+          <Button type="button" variant="outlined" sx={styles.outlineButton} onClick={onCancel}>
+            {texts.cancel}
+          </Button>
+          <Button type="submit" variant="contained" sx={styles.primaryButton}>
+            {creating ? <CheckIcon fontSize="small" /> : <SaveIcon fontSize="small" />}
+            {creating ? texts.create : texts.save}
+          </Button>
+        </Box>
+      </Box>
+    </RequestDialog>
+  );
+}
+
+export function SettingsDialog({
+  styles,
+  open,
+  name,
+  logo,
+  refused,
+  onName,
+  onFile,
+  onRemoveLogo,
+  onCancel,
+  onSave,
+}: Styles & {
+  open: boolean;
+  name: string;
+  /** The logo field, already checked to be a raster image data URL. */
+  logo: string | null;
+  /** The last chosen file was not taken. */
+  refused: boolean;
+  onName: (name: string) => void;
+  onFile: (file: File) => void;
+  onRemoveLogo: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  const picker = useRef<HTMLInputElement>(null);
+  return (
+    <RequestDialog styles={styles} open={open} onClose={onCancel} label={texts.settingsTitle}>
+      <DialogHead
+        styles={styles}
+        title={texts.settingsTitle}
+        subtitle={texts.settingsSubtitle}
+        onClose={onCancel}
+      />
+      <Box sx={styles.dialogBody}>
+        <Box sx={styles.section}>{texts.companySection}</Box>
+        <TextField
+          fullWidth
+          label={texts.companyName}
+          placeholder={texts.companyPlaceholder}
+          value={name}
+          onChange={(e) => onName(e.target.value)}
+          sx={styles.field}
+          slotProps={{ htmlInput: { 'data-testid': 'company-name' } }}
+        />
+        <Box sx={styles.logoLabel}>{texts.logoSection}</Box>
+        <Box sx={styles.logoArea}>
+          {logo && <Box component="img" src={logo} alt={texts.logoAlt} sx={styles.logoImage} />}
+          <Button
+            type="button"
+            variant="outlined"
+            sx={styles.outlineButton}
+            onClick={() => picker.current?.click()}
+          >
+            <UploadIcon fontSize="small" />
+            {logo ? texts.changeLogo : texts.uploadLogo}
+          </Button>
+          {logo && (
+            <Button type="button" variant="outlined" sx={styles.cardDelete} onClick={onRemoveLogo}>
+              {texts.removeLogo}
+            </Button>
+          )}
+          <input
+            ref={picker}
+            type="file"
+            accept={logoFileTypes}
+            hidden
+            data-testid="logo-input"
+            onChange={(e) => {
+              const file = e.target.files?.[0];
+              // The same file may be chosen again after a refusal.
+              e.target.value = '';
+              if (file) onFile(file);
+            }}
+          />
+        </Box>
+        {refused && (
+          <Box sx={styles.logoRefused} role="alert">
+            {texts.logoRefused}
+          </Box>
+        )}
+      </Box>
+      <Box sx={styles.dialogFooter}>
+        <Button type="button" variant="outlined" sx={styles.outlineButton} onClick={onCancel}>
+          {texts.cancel}
+        </Button>
+        <Button type="button" variant="contained" sx={styles.primaryButton} onClick={onSave}>
+          <SaveIcon fontSize="small" />
+          {texts.saveSettings}
+        </Button>
+      </Box>
+    </RequestDialog>
+  );
+}
+
+export function DeleteRequestDialog({
+  styles,
+  open,
+  onCancel,
+  onConfirm,
+}: Styles & { open: boolean; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <RequestDialog styles={styles} open={open} onClose={onCancel} width="xs" label={texts.deleteTitle}>
+      <Box sx={styles.confirmBody}>
+        <Box sx={styles.warningSign} aria-hidden="true">
+          {texts.warningSign}
+        </Box>
+        <Box component="h2" sx={styles.dialogTitle}>
+          {texts.deleteTitle}
+        </Box>
+        <Box sx={styles.confirmText}>{texts.deleteText}</Box>
+      </Box>
+      <Box sx={{ ...styles.dialogFooter, borderTop: 0, justifyContent: 'center' }}>
+        <Button type="button" variant="outlined" sx={styles.outlineButton} onClick={onCancel}>
+          {texts.cancel}
+        </Button>
+        <Button type="button" variant="contained" sx={styles.dangerButton} onClick={onConfirm}>
+          {texts.delete}
+        </Button>
+      </Box>
+    </RequestDialog>
+  );
+}

@@ -1,0 +1,91 @@
+// Turning the rendered request sheet into a document: a print through a hidden frame, or a one-page
+// A4 PDF of its snapshot. The libraries load only when a PDF is made.
+import { pdfFileName } from './farmRequestRecords.ts';
+import { sheetFont } from './FarmRequestSheet.styles.ts';
+
+const PRINT_DELAY_MS = 100;
+const FRAME_LIFETIME_MS = 1000;
+
+// The frame's document is fixed text; the sheet's nodes are copied into it afterwards, so no user
+// text is ever parsed as markup.
+const printDocument =
+  '<!doctype html><html dir="rtl"><head><meta charset="utf-8"><title>Print</title><style>' +
+  '*,*::before,*::after{box-sizing:border-box}' +
+  `body{margin:0;padding:20px;font-family:${sheetFont};direction:rtl}` +
+  '</style></head><body></body></html>';
+
+/**
+ * Prints a copy of the sheet's header, body and footer (not its box) from a hidden frame. The frame
+ * runs no script of its own; it is removed a second after its print request returned.
+ */
+export function printFarmRequestSheet(sheet: HTMLElement): void {
+  const doc = sheet.ownerDocument;
+  const host = doc.defaultView ?? window;
+  const parts = Array.from(sheet.childNodes, (node) => node.cloneNode(true));
+  const frame = doc.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  Object.assign(frame.style, {
+    position: 'fixed',
+    right: '0',
+    bottom: '0',
+    width: '0',
+    height: '0',
+    border: '0',
+  });
+
+  const onLoad = () => {
+    const frameDoc = frame.contentDocument;
+    // The empty document the frame starts with may report its own load first.
+    if (!frameDoc || frameDoc.title !== 'Print') return;
+    frame.removeEventListener('load', onLoad);
+    frameDoc.body.append(...parts.map((node) => frameDoc.importNode(node, true)));
+    host.setTimeout(() => {
+      try {
+        const target = frame.contentWindow;
+        if (!target) throw new Error('no frame window');
+        target.focus();
+        target.print();
+      } catch {
+        host.print();
+      }
+      host.setTimeout(() => frame.remove(), FRAME_LIFETIME_MS);
+    }, PRINT_DELAY_MS);
+  };
+  frame.addEventListener('load', onLoad);
+  frame.srcdoc = printDocument;
+  doc.body.append(frame);
+}
+
+type SaveAs = (data: Blob, fileName: string) => void;
+
+async function loadLibraries() {
+  const [canvasModule, pdfModule, saverModule] = await Promise.all([
+    import('html2canvas'),
+    import('jspdf'),
+    import('file-saver'),
+  ]);
+  const saver = saverModule as typeof import('file-saver') & { default?: typeof import('file-saver') };
+  return {
+    html2canvas: canvasModule.default,
+    JsPdf: pdfModule.jsPDF,
+    saveAs: (saver.default ?? saver).saveAs as SaveAs,
+  };
+}
+
+/**
+ * Saves the sheet box, drawn at twice its size, as the one image of an A4 portrait page, across
+ * the page's width in its own proportion; what falls below the page is cut. Resolves once the file
+ * was handed to the save, rejects on any failure (then nothing is saved).
+ */
+export async function exportFarmRequestPdf(sheet: HTMLElement, title: string): Promise<void> {
+  const { html2canvas, JsPdf, saveAs } = await loadLibraries();
+  const canvas = await html2canvas(sheet, { scale: 2, useCORS: true, logging: false });
+  if (canvas.width === 0 || canvas.height === 0) throw new Error('empty snapshot');
+  const png = canvas.toDataURL('image/png');
+  const pdf = new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4' });
+  const width = pdf.internal.pageSize.getWidth();
+  pdf.addImage(png, 'PNG', 0, 0, width, (canvas.height * width) / canvas.width);
+  saveAs(pdf.output('blob'), pdfFileName(title, new Date()));
+}
