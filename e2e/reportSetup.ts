@@ -22,6 +22,8 @@ export async function openReport(
   shownGroup?: string,
 ): Promise<void> {
   const { page } = win;
+  // A fresh load of the list: from its own address, a second goto would only move to the fragment.
+  await page.goto('about:blank');
   await page.goto(`${win.url}BeefList#${win.token}`);
   await waitForFrame(page);
   if (shownGroup) await page.getByText(shownGroup, { exact: true }).first().waitFor();
