@@ -51,6 +51,9 @@ export async function windowInZone(app: App, timezoneId: string): Promise<Window
   return { page: await context.newPage(), url: app.url, token: app.token };
 }
 
+const cellText = (value: ExcelJS.CellValue): string =>
+  typeof value === 'string' ? value : JSON.stringify(value);
+
 export type SheetRecord = Record<string, string | number>;
 
 /** Clicks, catches the download and reads its sheet: the header and each row as a record without empty cells. */
@@ -63,14 +66,14 @@ export async function downloadRecords(
   await workbook.xlsx.readFile(await file.path());
   const ws = workbook.worksheets[0];
   const header: string[] = [];
-  ws.getRow(1).eachCell((cell, col) => (header[col - 1] = String(cell.value)));
+  ws.getRow(1).eachCell((cell, col) => (header[col - 1] = cellText(cell.value)));
   const records: SheetRecord[] = [];
   ws.eachRow((row, r) => {
     if (r === 1) return;
     const record: SheetRecord = {};
     header.forEach((key, i) => {
       const v = row.getCell(i + 1).value;
-      if (v !== null && v !== undefined && v !== '') record[key] = typeof v === 'number' ? v : String(v);
+      if (v !== null && v !== undefined && v !== '') record[key] = typeof v === 'number' ? v : cellText(v);
     });
     records.push(record);
   });

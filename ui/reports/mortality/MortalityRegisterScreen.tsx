@@ -59,6 +59,20 @@ const legendRates = ['7.00', '4.00', '2.00', '0.00'];
 
 type Styles = (typeof mortalityRegisterStyles)['light'];
 
+/**
+ * A legend line with its range kept left to right: in right-to-left text "≥" and "<" would be drawn
+ * mirrored and read as "≤" and ">".
+ */
+function LegendText({ text }: { text: string }) {
+  const [range, label] = text.split(' — ');
+  return (
+    <span>
+      <bdi dir="ltr">{range}</bdi>
+      {` — ${label}`}
+    </span>
+  );
+}
+
 function MortalityGroupCard({ styles, group }: { styles: Styles; group: GroupDeaths }) {
   const { color, label } = group.severity;
   const rows = [
@@ -166,7 +180,7 @@ export function MortalityRegisterScreen() {
           {texts.legend.map((text, index) => (
             <Box key={text} sx={styles.legendRow}>
               <Box sx={{ ...styles.legendSquare, bgcolor: mortalitySeverity(legendRates[index]).color }} />
-              <span>{text}</span>
+              <LegendText text={text} />
             </Box>
           ))}
           <Box sx={styles.note}>{texts.note}</Box>
