@@ -157,8 +157,13 @@ describe('farm expenses', () => {
     expect(await name.inputValue()).toBe('  Diesel  ');
     expect(storedExpenses()).toEqual([]);
 
+    const counter = dialog().locator('[data-testid="ledger-name-counter"]');
+    await name.fill('x'.repeat(160));
+    expect((await name.inputValue()).length).toBe(150);
+    expect(await textOf(counter)).toBe('150/150');
+    await name.fill('  Diesel  ');
     await amount.fill('80');
-    expect(await textOf(dialog().locator('[data-testid="ledger-name-counter"]'))).toBe('10/150');
+    expect(await textOf(counter)).toBe('10/150');
     await button(page(), 'حفظ المصروف').click();
     await dialog().waitFor({ state: 'detached' });
     await eventually(() => rows(page()).count()).toBe(1);
@@ -214,6 +219,20 @@ describe('farm expenses', () => {
       { '#': 2, الوصف: 'Generator', التاريخ: 'Sat Jun 01 2024', المبلغ: formatMoney(500) },
       { القسم: 'ملخص', البيان: 'إجمالي المصروفات الأخرى', القيمة: formatMoney(580) },
     ]);
+
+    // A refused delete closes the confirmation and leaves the row.
+    onDatabase(
+      "CREATE TRIGGER keep_expense BEFORE DELETE ON farmExpens BEGIN SELECT RAISE(ABORT, 'locked'); END;",
+    );
+    try {
+      await rows(page()).nth(0).getByRole('button', { name: 'حذف المصروف' }).click();
+      await button(page(), 'حذف').click();
+      await dialog().waitFor({ state: 'detached' });
+      expect(await rows(page()).count()).toBe(2);
+      expect(storedExpenses()).toHaveLength(2);
+    } finally {
+      onDatabase('DROP TRIGGER keep_expense;');
+    }
 
     for (const remaining of [1, 0]) {
       await rows(page()).nth(0).getByRole('button', { name: 'حذف المصروف' }).click();

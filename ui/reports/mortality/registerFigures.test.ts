@@ -52,6 +52,8 @@ describe('mortality register figures', () => {
       ['A', 4, 12, '33.33', 'خطير'],
       ['C', 2, 0, '0.00', 'منخفض'],
     ]);
+    expect(farmDeaths(groups).sold).toBe(0);
+    expect(farmDeaths([group('E', 5, [], '{"numberOfCalves": 3}')]).sold).toBe(0);
   });
 
   it('keeps the farm figures whatever the search, and subtracts the sold only there', () => {
