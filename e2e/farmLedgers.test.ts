@@ -365,3 +365,36 @@ describe('farm income', () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+describe('a long farm ledger', () => {
+  const page = () => app.page;
+
+  it('draws the rows in view, and the last one once scrolled to the end', async () => {
+    const n = 400;
+    for (let i = 1; i <= n; i++)
+      await app.bridgeCall('addFarmExpens', {
+        id: `bulk-${i}`,
+        name: `Item ${i}`,
+        price: 1,
+        date: '2024-04-01',
+      });
+    await openReport(app, 'إجمالي المصروفات', '/Expens', 'Feed Lot');
+    await tab(page(), 'مصروفات أخرى').click();
+    await eventually(() => badges(page())).toEqual(['3', String(n)]);
+    expect(await textOf(page().locator('[data-testid="ledger-total-row"]'))).toBe(
+      `الإجمالي ${plain(formatMoney(n))}`,
+    );
+    expect(await rows(page()).count()).toBeLessThan(n / 4);
+
+    await page()
+      .locator('[data-testid="ledger-row"]')
+      .first()
+      .evaluate((row) => {
+        const scroller = row.closest('table')!.parentElement!;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await page().getByText(`Item ${n}`, { exact: true }).waitFor();
+    expect(await page().getByText('Item 1', { exact: true }).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -13,6 +13,7 @@ import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import Divider from '@mui/material/Divider';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { useAppDispatch, useAppSelector, type RootState, type ServiceThunk } from '../../core/store/index.ts';
@@ -128,6 +129,7 @@ type Tab = 'GROUPS' | 'FARM';
 const emptyForm = (): LedgerForm => ({ name: '', amount: '', date: todayUtcIso() });
 
 const FARM_DELETE_WIDTH = 60;
+const ROW_HEIGHT = 53;
 
 /** Column widths from ratios, beside a fixed column in px when there is one. */
 function widths(ratios: readonly number[], fixedPx = 0): string[] {
@@ -196,6 +198,21 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
   const shownEntries = entries.filter((entry) => rowMatches(search, [entry.name], entry.price, entry.date));
   const shownCount = tab === 'GROUPS' ? shownItems.length : shownEntries.length;
   const searching = search !== '';
+
+  // Long ledgers draw only the rows in view, between two spacer rows that keep the scroll height.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the page is not built by the React Compiler
+  const virtualizer = useVirtualizer({
+    count: shownCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 12,
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const padTop = virtualRows[0]?.start ?? 0;
+  const padBottom = Math.max(0, virtualizer.getTotalSize() - (virtualRows.at(-1)?.end ?? 0));
+  const spacer = (height: number, key: string) =>
+    height > 0 ? <tr key={key} aria-hidden style={{ height, border: 0 }} /> : null;
 
   const openAdd = () => {
     setFailure('');
@@ -273,16 +290,28 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
         </TableRow>
       </TableHead>
       <TableBody>
-        {shownItems.map((row, index) => (
-          <TableRow key={`${String(row.item.id)}-${index}`} data-testid="ledger-row">
-            {config.groupColumns.map((column, c) => (
-              <TableCell key={column.label}>
-                {c === 0 ? <Box component="span" sx={styles.dot} /> : null}
-                {column.cell(row)}
-              </TableCell>
-            ))}
-          </TableRow>
-        ))}
+        {spacer(padTop, 'top')}
+        {virtualRows.map(({ index }) => {
+          const row = shownItems.at(index);
+          // The virtualizer may still hold the previous list's range for one draw.
+          if (!row) return null;
+          return (
+            <TableRow
+              key={`${String(row.item.id)}-${index}`}
+              data-testid="ledger-row"
+              data-index={index}
+              ref={virtualizer.measureElement}
+            >
+              {config.groupColumns.map((column, c) => (
+                <TableCell key={column.label}>
+                  {c === 0 ? <Box component="span" sx={styles.dot} /> : null}
+                  {column.cell(row)}
+                </TableCell>
+              ))}
+            </TableRow>
+          );
+        })}
+        {spacer(padBottom, 'bottom')}
       </TableBody>
       <TableFooter>
         <TableRow data-testid="ledger-total-row">
@@ -314,16 +343,31 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
         </TableRow>
       </TableHead>
       <TableBody>
-        {shownEntries.map((entry, index) => (
-          <TableRow key={`${entry.id}-${index}`} data-testid="ledger-row">
-            <TableCell>{entry.name === '' || entry.name == null ? dash : entry.name}</TableCell>
-            <TableCell>{formatIsoDate(entry.date)}</TableCell>
-            <TableCell>{formatMoney(leadingNumber(entry.price))}</TableCell>
-            <TableCell>
-              <RowDeleteButton styles={styles} label={t.deleteTitle} onClick={() => setDeleteId(entry.id)} />
-            </TableCell>
-          </TableRow>
-        ))}
+        {spacer(padTop, 'top')}
+        {virtualRows.map(({ index }) => {
+          const entry = shownEntries.at(index);
+          if (!entry) return null;
+          return (
+            <TableRow
+              key={`${entry.id}-${index}`}
+              data-testid="ledger-row"
+              data-index={index}
+              ref={virtualizer.measureElement}
+            >
+              <TableCell>{entry.name === '' || entry.name == null ? dash : entry.name}</TableCell>
+              <TableCell>{formatIsoDate(entry.date)}</TableCell>
+              <TableCell>{formatMoney(leadingNumber(entry.price))}</TableCell>
+              <TableCell>
+                <RowDeleteButton
+                  styles={styles}
+                  label={t.deleteTitle}
+                  onClick={() => setDeleteId(entry.id)}
+                />
+              </TableCell>
+            </TableRow>
+          );
+        })}
+        {spacer(padBottom, 'bottom')}
       </TableBody>
       <TableFooter>
         <TableRow data-testid="ledger-total-row">
@@ -416,7 +460,7 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
               {searching ? texts.filtered : ''}
             </Box>
           </Box>
-          <Box sx={styles.tableScroll}>
+          <Box sx={styles.tableScroll} ref={scrollRef}>
             {shownCount === 0 ? emptyState : tab === 'GROUPS' ? groupTable : farmTable}
           </Box>
         </Box>
