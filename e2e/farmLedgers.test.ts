@@ -67,10 +67,14 @@ describe('farm expenses', () => {
     );
   });
 
-  it.each(['America/New_York', 'Asia/Tokyo'])(
-    'shows and exports the stored day of a group expense in %s',
-    async (zone) => {
-      const win = await windowInZone(app, zone);
+  // Each clock stands where the local day and the UTC day differ.
+  it.each([
+    ['America/New_York', '2025-06-09T21:00:00-04:00', '2025-06-10'],
+    ['Asia/Tokyo', '2025-06-10T00:30:00+09:00', '2025-06-09'],
+  ])(
+    'shows and exports the stored day of a group expense in %s, and names files by the UTC day',
+    async (zone, now, utcDay) => {
+      const win = await windowInZone(app, zone, now);
       try {
         await openReport(win, 'إجمالي المصروفات', '/Expens', 'Feed Lot');
         await eventually(() => rows(win.page).count()).toBe(3);
@@ -84,7 +88,7 @@ describe('farm expenses', () => {
         const { fileName, header, records } = await downloadRecords(win.page, () =>
           button(win.page, 'تصدير Excel').click(),
         );
-        expect(fileName).toBe(`مصروفات-المجموعات-${todayUtc()}.xlsx`);
+        expect(fileName).toBe(`مصروفات-المجموعات-${utcDay}.xlsx`);
         expect(header).toEqual(['#', 'المجموعة', 'التاريخ', 'السبب', 'المبلغ', 'القسم', 'البيان', 'القيمة']);
         expect(records).toEqual([
           {
@@ -104,6 +108,8 @@ describe('farm expenses', () => {
           { '#': 3, المجموعة: 'Barn', التاريخ: 'Thu Feb 01 2024', السبب: '—', المبلغ: formatMoney(40) },
           { القسم: 'ملخص', البيان: 'إجمالي مصروفات المجموعات', القيمة: formatMoney(302.5) },
         ]);
+        await button(win.page, '+ إضافة مصروف').click();
+        expect(await win.page.getByRole('dialog').getByLabel('التاريخ').inputValue()).toBe(utcDay);
       } finally {
         await win.page.context().close();
       }

@@ -29,7 +29,8 @@ export async function openReport(
   if (shownGroup) await page.getByText(shownGroup, { exact: true }).first().waitFor();
   await page.getByRole('link', { name: 'الرئيسية' }).click();
   await page.waitForURL((url) => url.pathname === '/Main');
-  const tileLink = page.locator('[data-testid="content"]').getByText(tile, { exact: true });
+  const content = page.locator('[data-testid="content"]');
+  const tileLink = content.getByRole('link', { name: tile }).or(content.getByRole('button', { name: tile }));
   if ((await tileLink.count()) > 0) {
     await tileLink.first().click();
   } else {
@@ -41,14 +42,16 @@ export async function openReport(
   await page.waitForURL((url) => url.pathname === route);
 }
 
-/** A second window of the same service in another time zone. */
-export async function windowInZone(app: App, timezoneId: string): Promise<Window> {
+/** A second window of the same service in another time zone, its clock fixed at `fixedTime` when given. */
+export async function windowInZone(app: App, timezoneId: string, fixedTime?: string): Promise<Window> {
   const context = await app.browser.newContext({
     viewport: { width: 1366, height: 800 },
     locale: 'ar',
     timezoneId,
   });
-  return { page: await context.newPage(), url: app.url, token: app.token };
+  const page = await context.newPage();
+  if (fixedTime) await page.clock.setFixedTime(new Date(fixedTime));
+  return { page, url: app.url, token: app.token };
 }
 
 const cellText = (value: ExcelJS.CellValue): string =>
