@@ -80,3 +80,20 @@ export function safeFileName(name: string): string {
 export function todayUtcIso(now: Date = new Date()): string {
   return now.toISOString().slice(0, 10);
 }
+
+/** An amount as stored text may hold it: the decimal number its text starts with ("12.5 kg" → 12.5), else 0. */
+export function leadingNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A head count as stored text may hold it: the whole number its text starts with ("12.7" → 12), else 0. */
+export function leadingWholeNumber(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string'
+        ? Number.parseInt(value, 10)
+        : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,9 +1,193 @@
-import { PlaceholderScreen } from '../../core/frame/PlaceholderScreen.tsx';
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import SearchIcon from '@mui/icons-material/Search';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import {
+  getFarmExpens,
+  getFarmProfitThunk,
+  getGroupsDB,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store/index.ts';
+import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
+import { ReportTopBar } from '../ReportTopBar.tsx';
+import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
+import {
+  farmMoney,
+  moneyGroups,
+  netProfitExportRows,
+  netProfitFileName,
+  searchGroups,
+  standingLooks,
+  standingOf,
+  type GroupMoney,
+} from './netProfitFigures.ts';
 
 const texts = {
   title: 'صافي الربح',
-};
+  subtitle: 'تحليل أرباح وخسائر المجموعات والمزرعة',
+  export: 'تصدير Excel',
+  searchPlaceholder: 'أبحث عن مجموعة...',
+  clear: '×',
+  summary: 'ملخص الأرباح',
+  farmRevenue: 'إجمالي إيرادات المزرعة',
+  farmExpenses: 'إجمالي مصروفات المزرعة',
+  farmNet: 'صافي أرباح المزرعة',
+  note: 'ℹ\uFE0F يتم عرض المجموعات التي لديها إيرادات أو مصروفات مسجلة فقط',
+  listTitle: 'صافي ربح كل مجموعة',
+  countSuffix: ' مجموعة',
+  filtered: ' (تم التصفية)',
+  revenue: 'إجمالي الإيرادات',
+  expenses: 'إجمالي المصروفات',
+  net: 'صافي الربح',
+  noMatch: 'لا توجد مجموعات تطابق البحث',
+  noMatchHint: 'جرب البحث بكلمة مختلفة',
+  empty: 'لا توجد أرباح مسجلة',
+  emptyHint: 'لم يتم تسجيل أي مبيعات أو مصروفات للمجموعات بعد',
+} as const;
+
+type Styles = (typeof netProfitScreenStyles)['light'];
+
+function GroupCard({ styles, group }: { styles: Styles; group: GroupMoney }) {
+  const standing = standingOf(group.net);
+  const look = standingLooks[standing];
+  return (
+    <Box sx={styles.card} data-testid="net-profit-card" data-standing={standing}>
+      <Box sx={{ ...styles.cardBar, bgcolor: look.accent }} />
+      <Box sx={styles.cardName}>{group.groupName}</Box>
+      <Box sx={styles.cardRow}>
+        <Box sx={styles.cardLabel}>{texts.revenue}</Box>
+        <Box sx={styles.revenue}>{formatMoney(group.revenue)}</Box>
+      </Box>
+      <Box sx={styles.cardRow}>
+        <Box sx={styles.cardLabel}>{texts.expenses}</Box>
+        <Box sx={styles.expenses}>{formatMoney(group.expenses)}</Box>
+      </Box>
+      <Box sx={{ ...styles.cardRow, ...styles.netRow }}>
+        <Box sx={styles.cardLabel}>{texts.net}</Box>
+        <Box sx={{ ...styles.net, color: look.accent }}>{formatMoney(group.net)}</Box>
+      </Box>
+      <Box
+        sx={{ ...styles.badge, bgcolor: look.badgeBg, color: look.badgeText, borderColor: look.badgeBorder }}
+      >
+        {look.badge}
+      </Box>
+    </Box>
+  );
+}
 
 export function NetProfitScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(netProfitScreenStyles, theme);
+  const dispatch = useAppDispatch();
+  const groups = useAppSelector((state) => state.cattle.groups);
+  const farmExpenses = useAppSelector((state) => state.cattle.farmExpensArray);
+  const farmIncome = useAppSelector((state) => state.cattle.farmProfitArray);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    // Not waited for: the screen shows what the store holds and redraws as each load answers.
+    void dispatch(getGroupsDB());
+    void dispatch(getFarmProfitThunk());
+    void dispatch(getFarmExpens());
+  }, [dispatch]);
+
+  const list = useMemo(() => moneyGroups(groups), [groups]);
+  const shown = useMemo(() => searchGroups(list, search), [list, search]);
+  const farm = farmMoney(groups, farmExpenses, farmIncome);
+
+  const exportWorkbook = () => {
+    void exportToExcel(netProfitExportRows(list, farm), netProfitFileName(todayUtcIso()));
+  };
+
+  const figures = [
+    { label: texts.farmRevenue, value: farm.revenue, id: 'farm-revenue' },
+    { label: texts.farmExpenses, value: farm.expenses, id: 'farm-expenses' },
+    { label: texts.farmNet, value: farm.net, id: 'farm-net' },
+  ];
+
+  return (
+    <Box sx={styles.page}>
+      <ReportTopBar styles={styles} title={texts.title} subtitle={texts.subtitle}>
+        <Button variant="outlined" sx={styles.exportButton} onClick={exportWorkbook}>
+          {texts.export}
+        </Button>
+      </ReportTopBar>
+
+      <Box sx={styles.searchBar}>
+        <TextField
+          fullWidth
+          size="small"
+          sx={styles.searchField}
+          placeholder={texts.searchPlaceholder}
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment: search ? (
+                <InputAdornment position="end">
+                  <Button sx={styles.clearButton} onClick={() => setSearch('')}>
+                    {texts.clear}
+                  </Button>
+                </InputAdornment>
+              ) : undefined,
+            },
+          }}
+        />
+      </Box>
+
+      <Box sx={styles.layout}>
+        <Box sx={styles.side} component="aside" aria-label={texts.summary}>
+          <Box sx={styles.sideTitle}>{texts.summary}</Box>
+          {figures.map((figure) => (
+            <Box key={figure.id} sx={styles.figure} data-testid={figure.id}>
+              <Box sx={styles.figureLabel}>{figure.label}</Box>
+              <Box sx={styles.figureValue}>{formatMoney(figure.value)}</Box>
+            </Box>
+          ))}
+          <Box sx={styles.note}>{texts.note}</Box>
+        </Box>
+
+        <Box sx={styles.main} component="section">
+          <Box sx={styles.heading}>
+            <Box sx={styles.headingTitle}>{texts.listTitle}</Box>
+            <Box sx={styles.headingCount} data-testid="net-profit-count">
+              {shown.length}
+              {texts.countSuffix}
+              {search !== '' ? texts.filtered : ''}
+            </Box>
+          </Box>
+          {shown.length > 0 ? (
+            <Box sx={styles.grid}>
+              {shown.map((group, index) => (
+                <GroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
+              ))}
+            </Box>
+          ) : search !== '' ? (
+            <Box sx={styles.empty}>
+              <SearchOffIcon sx={styles.emptyIcon} />
+              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
+              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
+            </Box>
+          ) : (
+            <Box sx={styles.empty}>
+              <Box component="img" src={sharedImages['netprofit.png']} alt="" sx={styles.emptyImage} />
+              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
+              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,49 @@
+// The head of a farm report: its title with the line under it, its buttons, and the red way back.
+
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import type { SxProps, Theme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+
+const texts = {
+  back: 'الرجوع الى الرئيسية ←',
+} as const;
+
+export type ReportTopBarStyles = {
+  topBar: SxProps<Theme>;
+  title: SxProps<Theme>;
+  subtitle: SxProps<Theme>;
+  actions: SxProps<Theme>;
+  backButton: SxProps<Theme>;
+};
+
+export function ReportTopBar({
+  styles,
+  title,
+  subtitle,
+  children,
+}: {
+  styles: ReportTopBarStyles;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  const navigate = useNavigate();
+  return (
+    <Box sx={styles.topBar}>
+      <Box>
+        <Box component="h1" sx={styles.title}>
+          {title}
+        </Box>
+        <Box sx={styles.subtitle}>{subtitle}</Box>
+      </Box>
+      <Box sx={styles.actions}>
+        {children}
+        <Button variant="contained" sx={styles.backButton} onClick={() => void navigate(-1)}>
+          {texts.back}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
+
+type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
+  shadow: string;
+  image: string;
+};
+
+function netProfitStyles(p: Palette) {
+  return {
+    page: { p: { xs: 1.5, md: 3 }, minHeight: '100%', bgcolor: p.page, color: p.text },
+    topBar: {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      flexWrap: 'wrap',
+      gap: 2,
+      p: 2,
+      borderRadius: 2,
+      bgcolor: p.surface,
+      border: `1px solid ${p.border}`,
+      borderBottom: '3px solid #f9a825',
+    },
+    title: { fontSize: 22, fontWeight: 700, color: p.text, m: 0 },
+    subtitle: { fontSize: 14, color: p.muted, mt: 0.5 },
+    actions: { display: 'flex', flexWrap: 'wrap', gap: 1 },
+    exportButton: {
+      textTransform: 'none',
+      fontWeight: 600,
+      color: '#2e7d32',
+      borderColor: '#2e7d32',
+      '&:hover': { borderColor: '#1b5e20', bgcolor: p.soft },
+    },
+    backButton: {
+      textTransform: 'none',
+      fontWeight: 600,
+      bgcolor: '#c62828',
+      color: '#ffffff',
+      '&:hover': { bgcolor: '#b71c1c' },
+    },
+    searchBar: { mt: 2 },
+    searchField: {
+      '& .MuiOutlinedInput-root': { bgcolor: p.surface, color: p.text },
+      '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
+      '& .MuiInputAdornment-root': { color: p.muted },
+    },
+    clearButton: { color: p.muted, minWidth: 0, fontSize: 18, lineHeight: 1 },
+    layout: {
+      display: 'grid',
+      gridTemplateColumns: { xs: '1fr', md: '280px 1fr' },
+      gap: 2,
+      mt: 2,
+      alignItems: 'start',
+    },
+    side: { p: 2, borderRadius: 2, bgcolor: p.surface, border: `1px solid ${p.border}` },
+    sideTitle: { fontSize: 16, fontWeight: 700, color: p.text, mb: 1.5 },
+    figure: { p: 1.5, mb: 1, borderRadius: 1.5, bgcolor: p.soft, border: `1px solid ${p.border}` },
+    figureLabel: { fontSize: 13, color: p.muted },
+    figureValue: { fontSize: 18, fontWeight: 700, color: p.text, mt: 0.5 },
+    note: { mt: 1.5, p: 1.25, borderRadius: 1, fontSize: 13, bgcolor: p.warningSoft, color: p.warning },
+    main: { p: 2, borderRadius: 2, bgcolor: p.surface, border: `1px solid ${p.border}`, minWidth: 0 },
+    heading: { display: 'flex', alignItems: 'baseline', gap: 1, mb: 2 },
+    headingTitle: { fontSize: 16, fontWeight: 700, color: p.text },
+    headingCount: { fontSize: 13, color: p.muted },
+    grid: { display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))', gap: 2 },
+    card: {
+      position: 'relative',
+      overflow: 'hidden',
+      p: 2,
+      pt: 2.5,
+      borderRadius: 2,
+      bgcolor: p.soft,
+      border: `1px solid ${p.border}`,
+      transition: 'transform 0.2s, box-shadow 0.2s',
+      '&:hover': { transform: 'translateY(-3px)', boxShadow: p.shadow },
+    },
+    cardBar: { position: 'absolute', top: 0, insetInline: 0, height: 4 },
+    cardName: { fontSize: 17, fontWeight: 700, color: p.text, mb: 1.5, overflowWrap: 'anywhere' },
+    cardRow: { display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5, fontSize: 14 },
+    cardLabel: { color: p.muted },
+    revenue: { color: '#2e7d32', fontWeight: 600 },
+    expenses: { color: '#c62828', fontWeight: 600 },
+    net: { fontSize: 19, fontWeight: 800 },
+    netRow: { borderTop: `1px dashed ${p.border}`, mt: 1, pt: 1 },
+    badge: {
+      display: 'inline-block',
+      mt: 1.5,
+      px: 1.25,
+      py: 0.25,
+      borderRadius: 10,
+      fontSize: 13,
+      fontWeight: 600,
+      border: '1px solid',
+    },
+    empty: { textAlign: 'center', py: 6, color: p.muted },
+    emptyIcon: { fontSize: 64, color: p.muted, mb: 1 },
+    emptyImage: { width: 80, height: 80, mb: 1.5, filter: p.image },
+    emptyTitle: { fontSize: 17, fontWeight: 700, color: p.text },
+    emptyText: { fontSize: 14, color: p.muted, mt: 0.5 },
+  } as const;
+}
+
+export const netProfitScreenStyles = {
+  light: netProfitStyles({ ...lightPalette, shadow: '0 6px 16px rgba(0, 0, 0, 0.12)', image: 'none' }),
+  dark: netProfitStyles({
+    ...darkPalette,
+    shadow: '0 6px 16px rgba(0, 0, 0, 0.5)',
+    image: 'brightness(0) invert(1)',
+  }),
+};
