@@ -57,7 +57,12 @@ export function calculateRation(input: RationInput): RationResult | null {
   };
 }
 
-export type MealRow = { key: 'roughage' | 'concentrate' | 'total'; percent: string; group: number; perCalf: number };
+export type MealRow = {
+  key: 'roughage' | 'concentrate' | 'total';
+  percent: string;
+  group: number;
+  perCalf: number;
+};
 
 /** The feed table: one meal, half of each day's amount; the totals row always reads "100%". */
 export function mealRows(result: RationResult): MealRow[] {
