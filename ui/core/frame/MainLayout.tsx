@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Route, Routes } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
@@ -29,11 +29,20 @@ export function MainLayout() {
       <Box sx={styles.column}>
         <AppTopBar />
         <Box component="main" sx={styles.content} data-testid="content">
-          <Routes>
-            {screenRoutes.map((route) => (
-              <Route key={route.path} path={route.path} element={route.element} />
-            ))}
-          </Routes>
+          {/* Screens load on demand; a spinner stands in while a screen's module arrives. */}
+          <Suspense
+            fallback={
+              <Box sx={styles.screenLoading} data-testid="screen-loading">
+                <Box sx={styles.spinner} />
+              </Box>
+            }
+          >
+            <Routes>
+              {screenRoutes.map((route) => (
+                <Route key={route.path} path={route.path} element={route.element} />
+              ))}
+            </Routes>
+          </Suspense>
         </Box>
       </Box>
     </Box>
