@@ -2,9 +2,33 @@ import { lazy, type ComponentType, type ReactElement } from 'react';
 import { Navigate } from 'react-router';
 import { DashboardScreen } from '../../reports/dashboard/DashboardScreen.tsx';
 
-/** A screen module loaded the first time its route opens, so the first load carries the frame and the dashboard. */
-function onDemand<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  return lazy(async () => ({ default: (await load())[name] }));
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose module is loaded the first time its route opens, or earlier by preloadScreens, so the
+ * first load carries only the frame and the dashboard. Once loaded, the screen draws at once.
+ */
+function onDemand<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then((module) => {
+      loaded = module[name];
+      return loaded;
+    }));
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  preloads.push(() => fetchScreen().catch(() => undefined));
+  function OnDemandScreen() {
+    const Screen = loaded;
+    return Screen ? <Screen /> : <Lazy />;
+  }
+  OnDemandScreen.displayName = name;
+  return OnDemandScreen;
+}
+
+/** Fetches every screen's module in the background, once the frame is up, so moving between screens never waits. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(preloads.map((preload) => preload()));
 }
 
 const SettingScreen = onDemand(() => import('./SettingScreen.tsx'), 'SettingScreen');
