@@ -270,7 +270,7 @@ export function GroupsListScreen() {
             <VirtualRows
               items={shown}
               itemKey={(group) => group.id}
-              estimateSize={73}
+              estimateSize={96}
               columns={6}
               body={TableBody}
             >
