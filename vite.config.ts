@@ -5,7 +5,8 @@ export default defineConfig({
   root: 'ui',
   base: '/',
   plugins: [react()],
-  build: { outDir: '../dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  // Pictures and fonts stay files of their own: inlined as base64 they would weigh down the first-load script.
+  build: { outDir: '../dist', emptyOutDir: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
   server: {
     proxy: { '/ipc': { target: `ws://127.0.0.1:${process.env.TARVELLE_PORT ?? '4317'}`, ws: true } },
   },

@@ -1,15 +1,19 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Navigate, Route, Routes } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
 import { appRootStyles } from './AppRoot.styles.ts';
 import { ScrollbarStyle } from './ScrollbarStyle.tsx';
 import { MainLayout } from './MainLayout.tsx';
-import { PrivacyPolicyScreen } from './PrivacyPolicyScreen.tsx';
 
 const texts = {
   loading: '...جاري التحميل',
 };
+
+// The privacy page stands outside the frame and is rarely opened: it loads on demand.
+const PrivacyPolicyScreen = lazy(async () => ({
+  default: (await import('./PrivacyPolicyScreen.tsx')).PrivacyPolicyScreen,
+}));
 
 export const loadingDelayMs = 3000;
 
@@ -35,11 +39,13 @@ export function AppRoot() {
   return (
     <>
       <ScrollbarStyle />
-      <Routes>
-        <Route path="/*" element={<MainLayout />} />
-        <Route path="/" element={<Navigate to="/Main" replace />} />
-        <Route path="/privacy-policy" element={<PrivacyPolicyScreen />} />
-      </Routes>
+      <Suspense fallback={null}>
+        <Routes>
+          <Route path="/*" element={<MainLayout />} />
+          <Route path="/" element={<Navigate to="/Main" replace />} />
+          <Route path="/privacy-policy" element={<PrivacyPolicyScreen />} />
+        </Routes>
+      </Suspense>
     </>
   );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { Route, Routes } from 'react-router';
+import { Route, Routes, useLocation } from 'react-router';
 import { pickStyles, useThemeMode } from './theme.tsx';
 import { mainLayoutStyles } from './MainLayout.styles.ts';
 import { Sidebar } from './Sidebar.tsx';
 import { AppTopBar } from './AppTopBar.tsx';
-import { screenRoutes } from './routes.tsx';
+import { preloadScreens, screenRoutes } from './routes.tsx';
 import { getNotifications, notificationTriggered, useAppDispatch } from '../store/index.ts';
 
 export function MainLayout() {
@@ -13,6 +13,13 @@ export function MainLayout() {
   const styles = pickStyles(mainLayoutStyles, theme);
   const dispatch = useAppDispatch();
   const [collapsed, setCollapsed] = useState(false);
+  const { pathname } = useLocation();
+
+  useEffect(() => {
+    // The other screens arrive while the user looks at the first one.
+    const idle = requestIdleCallback(() => void preloadScreens(), { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   useEffect(() => {
     // Subscribe before loading, so a reminder that fires during the load is not missed.
@@ -29,11 +36,22 @@ export function MainLayout() {
       <Box sx={styles.column}>
         <AppTopBar />
         <Box component="main" sx={styles.content} data-testid="content">
-          <Routes>
-            {screenRoutes.map((route) => (
-              <Route key={route.path} path={route.path} element={route.element} />
-            ))}
-          </Routes>
+          {/* Screens load on demand; a spinner stands in while a screen's module arrives. A new boundary per
+              path shows it at once, so the frame (sidebar, top bar) follows the route without waiting. */}
+          <Suspense
+            key={pathname}
+            fallback={
+              <Box sx={styles.screenLoading} data-testid="screen-loading">
+                <Box sx={styles.spinner} />
+              </Box>
+            }
+          >
+            <Routes>
+              {screenRoutes.map((route) => (
+                <Route key={route.path} path={route.path} element={route.element} />
+              ))}
+            </Routes>
+          </Suspense>
         </Box>
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { formatWeight } from '../../core/formatters.ts';
 import type { Calf, CalfWeight } from '../../types.ts';
 import type { CalvesScreenStyles } from './CalvesScreen.styles.ts';
+import { VirtualRows } from '../VirtualRows.tsx';
 import { genderLabel, type CalfRow } from './calfFigures.ts';
 
 const texts = {
@@ -255,8 +256,14 @@ export function CalvesTable(props: CalvesTableProps) {
             ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((row, index) => (
+        <VirtualRows
+          items={rows}
+          itemKey={(row) => row.calf.id}
+          estimateSize={45}
+          columns={8 + columnGroups * 6 - 1}
+          scrollRef={areaRef}
+        >
+          {(row, index) => (
             <CalfTableRow
               key={row.calf.id}
               row={row}
@@ -265,8 +272,8 @@ export function CalvesTable(props: CalvesTableProps) {
               selected={selection.has(row.calf.id)}
               actions={actions}
             />
-          ))}
-        </tbody>
+          )}
+        </VirtualRows>
       </Box>
     </Box>
   );

@@ -128,8 +128,17 @@ export function GroupHubScreen() {
     void dispatch(getCon14DB(rasingPeroid));
   }, [dispatch, rasingPeroid]);
 
+  // Built once per plan (and per local day, which marks today's month), not on every draw.
+  const arrivalDate = shown?.arivalDate;
   const today = new Date();
-  const months = shown ? buildPlanMonths<PlanDay>(rasingPeroid ?? [], shown.arivalDate, today) : [];
+  const todayKey = today.toDateString();
+  const months = useMemo(
+    () =>
+      arrivalDate === undefined
+        ? []
+        : buildPlanMonths<PlanDay>(rasingPeroid ?? [], arrivalDate, new Date(todayKey)),
+    [rasingPeroid, arrivalDate, todayKey],
+  );
 
   if (!shown) {
     return (

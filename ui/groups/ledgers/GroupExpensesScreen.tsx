@@ -45,6 +45,7 @@ import {
   SummaryPanel,
   TotalRow,
 } from '../LedgerParts.tsx';
+import { VirtualRows } from '../VirtualRows.tsx';
 
 const texts = {
   title: 'مصروفات المجموعة',
@@ -204,8 +205,21 @@ export function GroupExpensesScreen() {
           ) : (
             <Table size="small" sx={styles.table}>
               <HeaderRow labels={[texts.colDate, texts.colCause, texts.colAmount, '']} />
-              <TableBody>
-                {shown.map((expense, index) => (
+              <VirtualRows
+                items={shown}
+                itemKey={(expense, index) => `${expense.id}-${index}`}
+                estimateSize={53}
+                columns={4}
+                body={TableBody}
+                after={
+                  <TotalRow
+                    styles={styles}
+                    testId="expense-total-row"
+                    cells={[texts.total, null, formatMoney(totals.total), null]}
+                  />
+                }
+              >
+                {(expense, index) => (
                   <TableRow key={`${expense.id}-${index}`}>
                     <TableCell>{formatIsoDate(expense.date)}</TableCell>
                     <TableCell>{expense.cause}</TableCell>
@@ -218,13 +232,8 @@ export function GroupExpensesScreen() {
                       />
                     </TableCell>
                   </TableRow>
-                ))}
-                <TotalRow
-                  styles={styles}
-                  testId="expense-total-row"
-                  cells={[texts.total, null, formatMoney(totals.total), null]}
-                />
-              </TableBody>
+                )}
+              </VirtualRows>
             </Table>
           )}
         </Box>

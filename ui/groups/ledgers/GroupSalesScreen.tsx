@@ -55,6 +55,7 @@ import {
   SummaryPanel,
   TotalRow,
 } from '../LedgerParts.tsx';
+import { VirtualRows } from '../VirtualRows.tsx';
 
 const texts = {
   title: 'إيرادات المجموعة',
@@ -323,8 +324,28 @@ export function GroupSalesScreen() {
               <HeaderRow
                 labels={[texts.colDate, texts.colCount, texts.colPrice, texts.colCustomer, texts.colTags, '']}
               />
-              <TableBody>
-                {shown.map((sale, index) => (
+              <VirtualRows
+                items={shown}
+                itemKey={(sale, index) => `${sale.id}-${index}`}
+                estimateSize={53}
+                columns={6}
+                body={TableBody}
+                after={
+                  <TotalRow
+                    styles={styles}
+                    testId="sale-total-row"
+                    cells={[
+                      texts.total,
+                      `${totals.sold}${texts.calfSuffix}`,
+                      formatMoney(totals.revenue),
+                      null,
+                      null,
+                      null,
+                    ]}
+                  />
+                }
+              >
+                {(sale, index) => (
                   <TableRow key={`${sale.id}-${index}`}>
                     <TableCell>{formatIsoDate(sale.date)}</TableCell>
                     <TableCell>
@@ -351,20 +372,8 @@ export function GroupSalesScreen() {
                       />
                     </TableCell>
                   </TableRow>
-                ))}
-                <TotalRow
-                  styles={styles}
-                  testId="sale-total-row"
-                  cells={[
-                    texts.total,
-                    `${totals.sold}${texts.calfSuffix}`,
-                    formatMoney(totals.revenue),
-                    null,
-                    null,
-                    null,
-                  ]}
-                />
-              </TableBody>
+                )}
+              </VirtualRows>
             </Table>
           )}
         </Box>

@@ -54,7 +54,8 @@ function groupsListStyles(p: GroupPalette) {
       borderColor: p.cardBorder,
       textAlign: 'center',
     },
-    cell: { color: p.text, borderColor: p.cardBorder, textAlign: 'center' },
+    // Body cells are styled once from the table, not per cell.
+    table: { '& .MuiTableCell-body': { color: p.text, borderColor: p.cardBorder, textAlign: 'center' } },
     nameButton: {
       textTransform: 'none',
       display: 'flex',

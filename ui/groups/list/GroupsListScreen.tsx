@@ -21,6 +21,7 @@ import { deleteGroupDB, getGroupsDB, useAppDispatch, useAppSelector } from '../.
 import { formatArabicDate, formatMoney, formatWeight } from '../../core/formatters.ts';
 import emptySearchCow from '../../assets/emptysearchcow.png';
 import type { Group } from '../../types.ts';
+import { VirtualRows } from '../VirtualRows.tsx';
 import { AddGroupForm } from './AddGroupForm.tsx';
 import { groupsListStylesTable } from './GroupsListScreen.styles.ts';
 import { arrivalInstant, groupListFigures, isSucklingGroup, listedGroups } from './groupFigures.ts';
@@ -145,7 +146,7 @@ export function GroupsListScreen() {
     return (
       <Fragment key={group.id}>
         <TableRow data-testid="group-row">
-          <TableCell sx={styles.cell}>
+          <TableCell>
             <Button sx={styles.nameButton} onClick={() => void navigate('/GroupDisplay', { state: group })}>
               <span>
                 {group.groupName}
@@ -160,11 +161,11 @@ export function GroupsListScreen() {
               </Box>
             </Button>
           </TableCell>
-          <TableCell sx={styles.cell}>{`${f.current}${texts.calfSuffix}`}</TableCell>
-          <TableCell sx={styles.cell}>{formatWeight(group.initalWight)}</TableCell>
-          <TableCell sx={styles.cell}>{formatWeight(f.finalWeight)}</TableCell>
-          <TableCell sx={styles.cell}>{`${group.lengthOfraisingPeriod}${texts.daySuffix}`}</TableCell>
-          <TableCell sx={styles.cell}>
+          <TableCell>{`${f.current}${texts.calfSuffix}`}</TableCell>
+          <TableCell>{formatWeight(group.initalWight)}</TableCell>
+          <TableCell>{formatWeight(f.finalWeight)}</TableCell>
+          <TableCell>{`${group.lengthOfraisingPeriod}${texts.daySuffix}`}</TableCell>
+          <TableCell>
             <Tooltip title={texts.details}>
               <IconButton
                 sx={styles.iconButton}
@@ -249,7 +250,7 @@ export function GroupsListScreen() {
             </Box>
           </Box>
         ) : (
-          <Table>
+          <Table sx={styles.table}>
             <TableHead>
               <TableRow>
                 {[
@@ -266,7 +267,15 @@ export function GroupsListScreen() {
                 ))}
               </TableRow>
             </TableHead>
-            <TableBody>{shown.map(row)}</TableBody>
+            <VirtualRows
+              items={shown}
+              itemKey={(group) => group.id}
+              estimateSize={96}
+              columns={6}
+              body={TableBody}
+            >
+              {row}
+            </VirtualRows>
           </Table>
         )}
       </Box>

@@ -1,9 +1,173 @@
-import { PlaceholderScreen } from '../../core/frame/PlaceholderScreen.tsx';
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import AcUnitIcon from '@mui/icons-material/AcUnit';
+import BlenderIcon from '@mui/icons-material/Blender';
+import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
+import ThermostatIcon from '@mui/icons-material/Thermostat';
+import WhatshotIcon from '@mui/icons-material/Whatshot';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { formatVolume, formatWeight } from '../../core/formatters.ts';
+import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
+import { calculateMilk, milkRows, type MilkResult } from './milkFigures.ts';
+import { CalculateButtons, CalculatorTopBar, NumberField, ParametersDialog } from './CalculatorParts.tsx';
 
 const texts = {
   title: 'حاسبة الحليب',
-};
+  litresLabel: 'كمية الحليب المراد تحضيرها (لتر)',
+  litresPlaceholder: 'مثال: 10 لتر',
+  resultTitle: 'المكونات',
+  colKind: 'النوع',
+  colAmount: 'الكمية',
+  powder: 'بديل الحليب 🥛',
+  hotWater: 'ماء حار 🔥',
+  coldWater: 'ماء بارد ❄️',
+  totalWater: 'إجمالى الماء 💧',
+  stepsTitle: '📋 خطوات التحضير',
+  steps: [
+    'أضف الماء الحار أولاً (55°)',
+    'أضف بديل الحليب وحرّك جيداً',
+    'أضف الماء البارد لضبط الحرارة (25°)',
+    'تأكد أن الحرارة مناسبة (~45°)',
+    'قدم الحليب فوراً للعجول',
+  ],
+  dialogTitle: '⚙️ تخصيص نسب الخلطة',
+  dialogSubtitle: 'تعديل النسب الافتراضية',
+  dialogClose: '×',
+  powderPartLabel: 'نسبة بديل الحليب',
+  powderPartPlaceholder: 'الافتراضي: 1',
+  waterPartLabel: 'نسبة الماء',
+  waterPartPlaceholder: 'الافتراضي: 8',
+} as const;
+
+const stepIcons = [WhatshotIcon, BlenderIcon, AcUnitIcon, ThermostatIcon, LocalDrinkIcon];
 
 export function MilkCalculatorScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(milkCalculatorStyles, theme);
+  const [litres, setLitres] = useState('');
+  const [powderPart, setPowderPart] = useState('');
+  const [waterPart, setWaterPart] = useState('');
+  const [result, setResult] = useState<MilkResult | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const calculate = () => setResult(calculateMilk({ litres, powderPart, waterPart }));
+  const reset = () => {
+    setLitres('');
+    setPowderPart('');
+    setWaterPart('');
+    setResult(null);
+  };
+
+  const rows = result ? milkRows(result) : null;
+  const tableRows = rows
+    ? [
+        { label: texts.powder, amount: formatWeight(rows.powder), badge: styles.rowBadges.powder },
+        { label: texts.hotWater, amount: formatVolume(rows.hotWater), badge: styles.rowBadges.hot },
+        { label: texts.coldWater, amount: formatVolume(rows.coldWater), badge: styles.rowBadges.cold },
+        { label: texts.totalWater, amount: formatVolume(rows.totalWater), badge: styles.rowBadges.total },
+      ]
+    : [];
+
+  return (
+    <Box sx={styles.page} data-testid="milk-calculator">
+      <CalculatorTopBar styles={styles} title={texts.title} onSettings={() => setDialogOpen(true)} />
+
+      <Box sx={styles.card}>
+        <Box sx={styles.fields}>
+          <NumberField
+            styles={styles}
+            label={texts.litresLabel}
+            value={litres}
+            onChange={setLitres}
+            step={0.1}
+            placeholder={texts.litresPlaceholder}
+          />
+        </Box>
+        <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
+      </Box>
+
+      {rows && (
+        <>
+          <Box sx={styles.card} data-testid="milk-result">
+            <Box component="h2" sx={styles.cardHeading}>
+              {texts.resultTitle}
+            </Box>
+            <Table sx={styles.table}>
+              <TableHead>
+                <TableRow>
+                  <TableCell>{texts.colKind}</TableCell>
+                  <TableCell>{texts.colAmount}</TableCell>
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {tableRows.map((row) => (
+                  <TableRow key={row.label}>
+                    <TableCell>
+                      <Box component="span" sx={row.badge}>
+                        {row.label}
+                      </Box>
+                    </TableCell>
+                    <TableCell>
+                      <Box component="span" sx={row.badge}>
+                        {row.amount}
+                      </Box>
+                    </TableCell>
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+          </Box>
+
+          <Box sx={styles.card} data-testid="milk-steps">
+            <Box component="h2" sx={styles.cardHeading}>
+              {texts.stepsTitle}
+            </Box>
+            <Box component="ol" sx={styles.steps}>
+              {texts.steps.map((step, index) => {
+                const Icon = stepIcons[index];
+                return (
+                  <Box component="li" key={step} sx={styles.step}>
+                    <Box sx={styles.stepNumber}>{index + 1}</Box>
+                    <Icon sx={styles.noteIcon} />
+                    <Box sx={styles.stepText}>{step}</Box>
+                  </Box>
+                );
+              })}
+            </Box>
+          </Box>
+        </>
+      )}
+
+      <ParametersDialog
+        styles={styles}
+        open={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        title={texts.dialogTitle}
+        subtitle={texts.dialogSubtitle}
+        closeLabel={texts.dialogClose}
+      >
+        <NumberField
+          styles={styles}
+          label={texts.powderPartLabel}
+          value={powderPart}
+          onChange={setPowderPart}
+          step={0.01}
+          placeholder={texts.powderPartPlaceholder}
+        />
+        <NumberField
+          styles={styles}
+          label={texts.waterPartLabel}
+          value={waterPart}
+          onChange={setWaterPart}
+          step={0.01}
+          placeholder={texts.waterPartPlaceholder}
+        />
+      </ParametersDialog>
+    </Box>
+  );
 }

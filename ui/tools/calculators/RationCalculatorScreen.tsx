@@ -1,9 +1,337 @@
-import { PlaceholderScreen } from '../../core/frame/PlaceholderScreen.tsx';
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import AgricultureIcon from '@mui/icons-material/Agriculture';
+import CloseIcon from '@mui/icons-material/Close';
+import GrainIcon from '@mui/icons-material/Grain';
+import GrassIcon from '@mui/icons-material/Grass';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import RestaurantIcon from '@mui/icons-material/Restaurant';
+import ScaleIcon from '@mui/icons-material/Scale';
+import ShuffleIcon from '@mui/icons-material/Shuffle';
+import TuneIcon from '@mui/icons-material/Tune';
+import WaterDropIcon from '@mui/icons-material/WaterDrop';
+import LayersIcon from '@mui/icons-material/Layers';
+import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { formatWeight } from '../../core/formatters.ts';
+import { rationCalculatorStyles } from './RationCalculatorScreen.styles.ts';
+import {
+  calculateRation,
+  defaultConcentratePercent,
+  defaultFeedRate,
+  defaultRoughagePercent,
+  mealRows,
+  type RationResult,
+} from './rationFigures.ts';
+import { CalculateButtons, CalculatorTopBar, NumberField, ParametersDialog } from './CalculatorParts.tsx';
 
 const texts = {
   title: 'حاسبة العلف',
-};
+  subtitle: 'حساب كميات العلف مالئ والمركز حسب وزن العجل',
+  currentRates: 'النسب الحالية:',
+  feedTagPrefix: 'علف: ',
+  feedTagSuffix: '% من وزن الجسم',
+  roughageTagPrefix: 'مالئ: ',
+  concentrateTagPrefix: 'مركز: ',
+  percent: '%',
+  calvesLabel: 'عدد العجول',
+  calvesPlaceholder: 'مثال: 10',
+  weightLabel: 'متوسط وزن المجموعة  (كجم)',
+  weightPlaceholder: 'مثال: 150',
+  resultTitle: '📊 تفاصيل العلف اليومي',
+  badgeRoughage: '% مالئ / ',
+  badgeConcentrate: '% مركز',
+  tileCalves: 'عدد العجول',
+  tileWeight: 'وزن العجل',
+  tileRate: 'نسبة التغذية',
+  tileTotal: 'إجمالي العلف اليومي',
+  colKind: 'نوع العلف',
+  colPercent: 'النسبة (%)',
+  colGroup: 'الكميات للمجموعة',
+  colPerCalf: 'الكميات للعجل الواحد',
+  roughage: 'علف مالئ',
+  concentrate: 'علف مركز',
+  total: 'الإجمالي',
+  sentenceStart: 'كل عجل يأكل ',
+  sentenceMiddle: ' علف يومياً (تقسم على وجبتين صباحا و مساء - ',
+  sentenceEnd: ' فى الوجبة)',
+  stepsTitle: '🥣 خطوات خلط العلف',
+  stepsSubtitle: 'اتبع هذه الخطوات لتحضير العلف بشكل صحيح',
+  steps: [
+    {
+      title: 'وزن المكونات',
+      description: 'قم بوزن الكميات المطلوبة من العلف مالئ والمركز بدقة حسب الجدول أعلاه',
+    },
+    {
+      title: 'خلط المكونات الجافة',
+      description: 'اخلط العلف مالئ والمركز معاً في مكان نظيف وجاف حتى تتجانس المكونات',
+    },
+    {
+      title: 'إضافة الماء (اختياري)',
+      description: 'يمكن إضافة كمية قليلة من الماء (10-15% من وزن العلف) لتحسين القوام وتقليل الغبار',
+    },
+    {
+      title: 'الخلط النهائي',
+      description: 'قلب الخليط جيداً حتى تتوزع الرطوبة بالتساوي وتتجانس جميع المكونات',
+    },
+    {
+      title: 'التقديم',
+      description: 'قدم العلف للعجول فوراً على وجبتين (صباحاً ومساءً) مع توفير مياه نظيفة طوال الوقت',
+    },
+  ],
+  facts: [
+    { sign: '⏱️', text: 'وقت التحضير: 15-20 دقيقة' },
+    { sign: '🌡️', text: 'يقدم في درجة حرارة الغرفة' },
+    { sign: '💧', text: 'توفير مياه نظيفة طوال الوقت' },
+  ],
+  noteLead: 'ملاحظة:',
+  note: ' يجب تقديم العلف للعجول في نفس اليوم ولا يفضل تخزينه لليوم التالي',
+  dialogTitle: '⚙️ إعدادات العلف',
+  dialogSubtitle: 'تخصيص نسب العلف مالئ والمركز',
+  feedRateLabel: 'نسبة العلف من وزن الجسم (%)',
+  feedRatePlaceholder: `الافتراضي: ${defaultFeedRate}%`,
+  roughageLabel: 'نسبة العلف المالئ %',
+  roughagePlaceholder: 'الافتراضي: 20%',
+  concentrateLabel: 'نسبة العلف المركز %',
+  concentratePlaceholder: 'الافتراضي: 80%',
+  sharesNote: 'يجب أن يكون مجموع النسبتين 100%',
+} as const;
+
+const stepIcons = [ScaleIcon, ShuffleIcon, WaterDropIcon, LayersIcon, RestaurantIcon];
+
+/** A setting's tag text: as typed, or its default while empty. */
+const tagValue = (text: string, fallback: number) => (text === '' ? String(fallback) : text);
 
 export function RationCalculatorScreen() {
-  return <PlaceholderScreen title={texts.title} />;
+  const { theme } = useThemeMode();
+  const styles = pickStyles(rationCalculatorStyles, theme);
+  const [calves, setCalves] = useState('');
+  const [weight, setWeight] = useState('');
+  const [feedRate, setFeedRate] = useState('');
+  const [roughagePercent, setRoughagePercent] = useState('');
+  const [concentratePercent, setConcentratePercent] = useState('');
+  const [result, setResult] = useState<RationResult | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const calculate = () => {
+    const next = calculateRation({ calves, weight, feedRate, roughagePercent, concentratePercent });
+    // Invalid input changes nothing: an earlier result stays on screen.
+    if (next) setResult(next);
+  };
+  const reset = () => {
+    setCalves('');
+    setWeight('');
+    setFeedRate('');
+    setRoughagePercent('');
+    setConcentratePercent('');
+    setResult(null);
+  };
+
+  const rowLabels = {
+    roughage: { label: texts.roughage, Icon: GrassIcon, sx: styles.roughageBadge },
+    concentrate: { label: texts.concentrate, Icon: GrainIcon, sx: styles.concentrateBadge },
+    total: { label: texts.total, Icon: null, sx: undefined },
+  };
+
+  return (
+    <Box sx={styles.page} data-testid="ration-calculator">
+      <CalculatorTopBar
+        styles={styles}
+        title={texts.title}
+        subtitle={texts.subtitle}
+        onSettings={() => setDialogOpen(true)}
+      />
+
+      <Box sx={styles.card}>
+        <Box sx={styles.tags} data-testid="ration-tags">
+          <Box sx={styles.tagsLabel}>
+            <TuneIcon fontSize="small" />
+            {texts.currentRates}
+          </Box>
+          <Box component="span" sx={styles.tag}>
+            {texts.feedTagPrefix}
+            {tagValue(feedRate, defaultFeedRate)}
+            {texts.feedTagSuffix}
+          </Box>
+          <Box component="span" sx={styles.tag}>
+            {texts.roughageTagPrefix}
+            {tagValue(roughagePercent, defaultRoughagePercent)}
+            {texts.percent}
+          </Box>
+          <Box component="span" sx={styles.tag}>
+            {texts.concentrateTagPrefix}
+            {tagValue(concentratePercent, defaultConcentratePercent)}
+            {texts.percent}
+          </Box>
+        </Box>
+        <Box sx={styles.fields}>
+          <NumberField
+            styles={styles}
+            label={texts.calvesLabel}
+            value={calves}
+            onChange={setCalves}
+            step={1}
+            placeholder={texts.calvesPlaceholder}
+          />
+          <NumberField
+            styles={styles}
+            label={texts.weightLabel}
+            value={weight}
+            onChange={setWeight}
+            step={0.1}
+            placeholder={texts.weightPlaceholder}
+          />
+        </Box>
+        <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
+      </Box>
+
+      {result && (
+        <>
+          <Box sx={styles.card} data-testid="ration-result">
+            <Box sx={styles.resultHead}>
+              <Box component="h2" sx={{ ...styles.cardHeading, mb: 0 }}>
+                {texts.resultTitle}
+              </Box>
+              <Box component="span" sx={styles.shareBadge} data-testid="ration-badge">
+                {result.roughagePercent}
+                {texts.badgeRoughage}
+                {result.concentratePercent}
+                {texts.badgeConcentrate}
+              </Box>
+            </Box>
+            <Box sx={styles.tiles}>
+              {[
+                { label: texts.tileCalves, value: String(result.numberOfCalves) },
+                { label: texts.tileWeight, value: formatWeight(result.calfWeight) },
+                { label: texts.tileRate, value: `${result.feedRate}${texts.percent}` },
+                { label: texts.tileTotal, value: formatWeight(result.totalFeed) },
+              ].map((tile) => (
+                <Box key={tile.label} sx={styles.tile} data-testid="ration-tile">
+                  <Box sx={styles.tileLabel}>{tile.label}</Box>
+                  <Box sx={styles.tileValue}>{tile.value}</Box>
+                </Box>
+              ))}
+            </Box>
+            <Table sx={styles.table}>
+              <TableHead>
+                <TableRow>
+                  <TableCell>{texts.colKind}</TableCell>
+                  <TableCell>{texts.colPercent}</TableCell>
+                  <TableCell>{texts.colGroup}</TableCell>
+                  <TableCell>{texts.colPerCalf}</TableCell>
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {mealRows(result).map((row) => {
+                  const { label, Icon, sx } = rowLabels[row.key];
+                  return (
+                    <TableRow key={row.key} sx={row.key === 'total' ? styles.totalRow : undefined}>
+                      <TableCell>
+                        <Box component="span" sx={sx}>
+                          {Icon && <Icon fontSize="small" />}
+                          {label}
+                        </Box>
+                      </TableCell>
+                      <TableCell>{row.percent}</TableCell>
+                      <TableCell>{formatWeight(row.group)}</TableCell>
+                      <TableCell>{formatWeight(row.perCalf)}</TableCell>
+                    </TableRow>
+                  );
+                })}
+              </TableBody>
+            </Table>
+            <Box sx={{ ...styles.note, ...styles.sentence }} data-testid="ration-sentence">
+              <InfoOutlinedIcon sx={styles.noteIcon} />
+              <Box component="span">
+                {texts.sentenceStart}
+                <b>{formatWeight(result.feedPerCalfPerDay)}</b>
+                {texts.sentenceMiddle}
+                {formatWeight(result.feedPerCalfPerDay / 2)}
+                {texts.sentenceEnd}
+              </Box>
+            </Box>
+          </Box>
+
+          <Box sx={styles.card} data-testid="ration-steps">
+            <Box component="h2" sx={styles.cardHeading}>
+              {texts.stepsTitle}
+            </Box>
+            <Box sx={styles.cardSubtitle}>{texts.stepsSubtitle}</Box>
+            <Box component="ol" sx={styles.steps}>
+              {texts.steps.map((step, index) => {
+                const Icon = stepIcons[index];
+                const color = styles.stepColors[index];
+                return (
+                  <Box component="li" key={step.title} sx={styles.step}>
+                    <Box sx={{ ...styles.stepNumber, bgcolor: color }}>{index + 1}</Box>
+                    <Icon sx={{ color }} />
+                    <Box>
+                      <Box sx={styles.stepText}>{step.title}</Box>
+                      <Box sx={styles.stepDescription}>{step.description}</Box>
+                    </Box>
+                  </Box>
+                );
+              })}
+            </Box>
+            <Box sx={styles.facts}>
+              {texts.facts.map((fact) => (
+                <Box key={fact.text} sx={styles.fact}>
+                  {fact.sign} {fact.text}
+                </Box>
+              ))}
+            </Box>
+            <Box sx={styles.note}>
+              <AgricultureIcon sx={styles.noteIcon} />
+              <Box component="span">
+                <b>{texts.noteLead}</b>
+                {texts.note}
+              </Box>
+            </Box>
+          </Box>
+        </>
+      )}
+
+      <ParametersDialog
+        styles={styles}
+        open={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        title={texts.dialogTitle}
+        subtitle={texts.dialogSubtitle}
+        closeLabel={<CloseIcon />}
+      >
+        <NumberField
+          styles={styles}
+          label={texts.feedRateLabel}
+          value={feedRate}
+          onChange={setFeedRate}
+          step={0.1}
+          placeholder={texts.feedRatePlaceholder}
+        />
+        <NumberField
+          styles={styles}
+          label={texts.roughageLabel}
+          value={roughagePercent}
+          onChange={setRoughagePercent}
+          step={0.1}
+          placeholder={texts.roughagePlaceholder}
+        />
+        <NumberField
+          styles={styles}
+          label={texts.concentrateLabel}
+          value={concentratePercent}
+          onChange={setConcentratePercent}
+          step={0.1}
+          placeholder={texts.concentratePlaceholder}
+        />
+        <Box sx={styles.note}>
+          <InfoOutlinedIcon sx={styles.noteIcon} />
+          <Box component="span">{texts.sharesNote}</Box>
+        </Box>
+      </ParametersDialog>
+    </Box>
+  );
 }

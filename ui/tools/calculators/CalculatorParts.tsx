@@ -1,0 +1,168 @@
+// The page form both calculators share: top bar, number fields, the calculate/reset pair and the
+// parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import TextField from '@mui/material/TextField';
+import CalculateIcon from '@mui/icons-material/Calculate';
+import RestartAltIcon from '@mui/icons-material/RestartAlt';
+import SettingsIcon from '@mui/icons-material/Settings';
+import type { CalculatorStyles } from './calculatorStyles.ts';
+
+const texts = {
+  settings: 'الإعدادات',
+  back: 'الرجوع ←',
+  calculate: 'أحسب',
+  reset: 'إلغاء',
+  cancel: 'إلغاء',
+  save: 'حفظ',
+} as const;
+
+export function CalculatorTopBar({
+  styles,
+  title,
+  subtitle,
+  onSettings,
+}: {
+  styles: CalculatorStyles;
+  title: string;
+  subtitle?: string;
+  onSettings: () => void;
+}) {
+  const navigate = useNavigate();
+  return (
+    <Box sx={styles.topBar}>
+      <Box>
+        <Box component="h1" sx={styles.title}>
+          {title}
+        </Box>
+        {subtitle !== undefined && <Box sx={styles.subtitle}>{subtitle}</Box>}
+      </Box>
+      <Box sx={styles.actions}>
+        <Button
+          variant="outlined"
+          sx={styles.settingsButton}
+          startIcon={<SettingsIcon />}
+          onClick={onSettings}
+        >
+          {texts.settings}
+        </Button>
+        <Button variant="contained" sx={styles.backButton} onClick={() => void navigate(-1)}>
+          {texts.back}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function NumberField({
+  styles,
+  label,
+  value,
+  onChange,
+  step,
+  placeholder,
+}: {
+  styles: CalculatorStyles;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  step: number;
+  placeholder: string;
+}) {
+  return (
+    <TextField
+      type="number"
+      label={label}
+      value={value}
+      placeholder={placeholder}
+      onChange={(event) => onChange(event.target.value)}
+      sx={styles.field}
+      fullWidth
+      slotProps={{ htmlInput: { step }, inputLabel: { shrink: true } }}
+    />
+  );
+}
+
+export function CalculateButtons({
+  styles,
+  onCalculate,
+  onReset,
+}: {
+  styles: CalculatorStyles;
+  onCalculate: () => void;
+  onReset: () => void;
+}) {
+  return (
+    <Box sx={styles.buttons}>
+      <Button
+        variant="contained"
+        sx={styles.primaryButton}
+        startIcon={<CalculateIcon />}
+        onClick={onCalculate}
+      >
+        {texts.calculate}
+      </Button>
+      <Button variant="outlined" sx={styles.secondaryButton} startIcon={<RestartAltIcon />} onClick={onReset}>
+        {texts.reset}
+      </Button>
+    </Box>
+  );
+}
+
+/** The parameters dialog; its fields edit the screen's own values, so every way of closing keeps them. */
+export function ParametersDialog({
+  styles,
+  open,
+  onClose,
+  title,
+  subtitle,
+  closeLabel,
+  children,
+}: {
+  styles: CalculatorStyles;
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  subtitle: string;
+  /** What the close button shows: a sign or an icon. */
+  closeLabel: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: styles.dialogPaper }, backdrop: { sx: styles.backdrop } }}
+    >
+      <Box sx={{ p: 3 }} data-testid="parameters-dialog">
+        <Box sx={styles.dialogHead}>
+          <Box>
+            <Box component="h2" sx={styles.dialogTitle}>
+              {title}
+            </Box>
+            <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
+          </Box>
+          <Button
+            sx={styles.dialogClose}
+            onClick={onClose}
+            aria-label={typeof closeLabel === 'string' ? undefined : 'close'}
+          >
+            {closeLabel}
+          </Button>
+        </Box>
+        <Box sx={styles.dialogFields}>{children}</Box>
+        <Box sx={styles.buttons}>
+          <Button variant="outlined" sx={styles.secondaryButton} onClick={onClose}>
+            {texts.cancel}
+          </Button>
+          <Button variant="contained" sx={styles.primaryButton} onClick={onClose}>
+            {texts.save}
+          </Button>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
