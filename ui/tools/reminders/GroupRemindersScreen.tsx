@@ -20,7 +20,6 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addNotification,
-  deleteNotification,
   getNotifications,
   notificationTriggered,
   useAppDispatch,
@@ -33,6 +32,7 @@ import { useGroupsAfterReload } from '../../groups/useGroupsAfterReload.ts';
 import { groupRemindersStyles, type GroupRemindersStyles } from './GroupRemindersScreen.styles.ts';
 import { ReminderForm, type ReminderTextField } from './ReminderForm.tsx';
 import { useReminderDialog } from './ReminderDialog.tsx';
+import { useDeleteReminder } from './useDeleteReminder.ts';
 import {
   buildReminder,
   checkReminderForm,
@@ -63,15 +63,9 @@ const texts = {
   noResultsHint: 'جرب كلمات بحث مختلفة',
   empty: 'لا توجد إشعارات',
   emptyHint: 'قم بإضافة إشعار جديد للمجموعة',
-  confirmTitle: 'تأكيد الحذف',
-  confirmText: 'هل أنت متأكد من حذف هذا الإشعار؟',
-  confirmDelete: 'حذف',
-  cancel: 'إلغاء',
   successTitle: 'نجاح',
-  deleted: 'تم حذف الإشعار بنجاح',
   added: 'تم إضافة الإشعار بنجاح',
   errorTitle: 'خطأ',
-  deleteFailed: 'حدث خطأ أثناء حذف الإشعار',
   addFailed: 'حدث خطأ أثناء إضافة الإشعار',
   checkTitle: 'تنبيه',
 } as const;
@@ -164,6 +158,7 @@ export function GroupRemindersScreen() {
   const submittingRef = useRef(false);
   const [notFound, setNotFound] = useState(false);
   const { dialog, openDialog } = useReminderDialog();
+  const remove = useDeleteReminder(openDialog);
 
   // Reached without its Group (a typed address) or with one the farm no longer holds, the screen goes back.
   useGroupsAfterReload(
@@ -235,21 +230,6 @@ export function GroupRemindersScreen() {
       submittingRef.current = false;
       setSubmitting(false);
     }
-  };
-
-  const remove = async (reminder: Reminder) => {
-    const confirmed = await openDialog({
-      title: texts.confirmTitle,
-      message: texts.confirmText,
-      kind: 'confirm',
-      confirmText: texts.confirmDelete,
-      cancelText: texts.cancel,
-    });
-    if (!confirmed) return;
-    const outcome = await dispatch(deleteNotification(reminder.id));
-    if (deleteNotification.fulfilled.match(outcome))
-      await openDialog({ title: texts.successTitle, message: texts.deleted, kind: 'info' });
-    else await openDialog({ title: texts.errorTitle, message: texts.deleteFailed, kind: 'error' });
   };
 
   // Enter never submits the form or presses a focused button; only the body field takes it, as a new line.

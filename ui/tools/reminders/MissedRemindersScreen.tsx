@@ -13,7 +13,6 @@ import HistoryIcon from '@mui/icons-material/History';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
-  deleteNotification,
   getNotifications,
   markNotificationsSeen,
   useAppDispatch,
@@ -24,6 +23,7 @@ import notificationImage from '../../assets/notification.png';
 import type { Reminder } from '../../types.ts';
 import { missedRemindersStyles, type MissedRemindersStyles } from './MissedRemindersScreen.styles.ts';
 import { useReminderDialog } from './ReminderDialog.tsx';
+import { useDeleteReminder } from './useDeleteReminder.ts';
 import { missedReminders, relativeDayText, reminderDateText } from './reminderFigures.ts';
 
 const texts = {
@@ -36,14 +36,6 @@ const texts = {
   deleteTip: 'حذف الإشعار',
   empty: 'لا توجد إشعارات فائتة',
   emptyHint: 'جميع الإشعارات تمت مشاهدتها أو لا توجد إشعارات فائتة',
-  confirmTitle: 'تأكيد الحذف',
-  confirmText: 'هل أنت متأكد من حذف هذا الإشعار؟',
-  confirmDelete: 'حذف',
-  cancel: 'إلغاء',
-  successTitle: 'نجاح',
-  deleted: 'تم حذف الإشعار بنجاح',
-  errorTitle: 'خطأ',
-  deleteFailed: 'حدث خطأ أثناء حذف الإشعار',
 } as const;
 
 function MissedRow({
@@ -110,6 +102,7 @@ export function MissedRemindersScreen() {
   const navigate = useNavigate();
   const reminders = useAppSelector((state) => state.cattle.notifications);
   const { dialog, openDialog } = useReminderDialog();
+  const remove = useDeleteReminder(openDialog);
 
   useEffect(() => {
     // Marking comes after the load, so it applies to the freshly loaded list; a failed load still marks.
@@ -118,21 +111,6 @@ export function MissedRemindersScreen() {
 
   const listed = missedReminders(reminders);
   const now = new Date();
-
-  const remove = async (reminder: Reminder) => {
-    const confirmed = await openDialog({
-      title: texts.confirmTitle,
-      message: texts.confirmText,
-      kind: 'confirm',
-      confirmText: texts.confirmDelete,
-      cancelText: texts.cancel,
-    });
-    if (!confirmed) return;
-    const outcome = await dispatch(deleteNotification(reminder.id));
-    if (deleteNotification.fulfilled.match(outcome))
-      await openDialog({ title: texts.successTitle, message: texts.deleted, kind: 'info' });
-    else await openDialog({ title: texts.errorTitle, message: texts.deleteFailed, kind: 'error' });
-  };
 
   return (
     <Box sx={styles.page}>
