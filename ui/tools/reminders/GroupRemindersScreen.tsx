@@ -5,13 +5,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddIcon from '@mui/icons-material/Add';
-import CalendarTodayIcon from '@mui/icons-material/CalendarTodayOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
@@ -20,24 +15,29 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addNotification,
-  deleteNotification,
   getNotifications,
   notificationTriggered,
   useAppDispatch,
   useAppSelector,
 } from '../../core/store/index.ts';
-import { formatClockTime, newId } from '../../core/formatters.ts';
-import notificationImage from '../../assets/notification.png';
+import { newId } from '../../core/formatters.ts';
 import type { Group, Reminder } from '../../types.ts';
 import { useGroupsAfterReload } from '../../groups/useGroupsAfterReload.ts';
 import { groupRemindersStyles, type GroupRemindersStyles } from './GroupRemindersScreen.styles.ts';
 import { ReminderForm, type ReminderTextField } from './ReminderForm.tsx';
 import { useReminderDialog } from './ReminderDialog.tsx';
+import { useDeleteReminder } from './useDeleteReminder.ts';
+import {
+  DeleteReminderButton,
+  MissedBadge,
+  ReminderBadge,
+  ReminderRowMain,
+  RemindersEmpty,
+} from './ReminderRowParts.tsx';
 import {
   buildReminder,
   checkReminderForm,
   emptyReminderForm,
-  reminderDateText,
   reminderDueMoment,
   shownReminders,
   type ReminderFormState,
@@ -56,22 +56,14 @@ const texts = {
   filterPending: 'معلقة',
   filterMissed: 'فائتة',
   listTitle: 'قائمة الإشعارات',
-  missed: 'فائت',
   pending: 'معلق',
-  deleteTip: 'حذف الإشعار',
   noResults: 'لا توجد نتائج للبحث',
   noResultsHint: 'جرب كلمات بحث مختلفة',
   empty: 'لا توجد إشعارات',
   emptyHint: 'قم بإضافة إشعار جديد للمجموعة',
-  confirmTitle: 'تأكيد الحذف',
-  confirmText: 'هل أنت متأكد من حذف هذا الإشعار؟',
-  confirmDelete: 'حذف',
-  cancel: 'إلغاء',
   successTitle: 'نجاح',
-  deleted: 'تم حذف الإشعار بنجاح',
   added: 'تم إضافة الإشعار بنجاح',
   errorTitle: 'خطأ',
-  deleteFailed: 'حدث خطأ أثناء حذف الإشعار',
   addFailed: 'حدث خطأ أثناء إضافة الإشعار',
   checkTitle: 'تنبيه',
 } as const;
@@ -94,43 +86,25 @@ function ReminderRow({
       data-status={reminder.status ?? ''}
     >
       <NotificationsActiveIcon sx={{ ...styles.rowIcon, color: missed ? '#c62828' : '#2e7d32' }} />
-      <Box sx={styles.rowMain}>
-        <Box sx={styles.rowTitleLine}>
-          <Box component="span" sx={styles.rowTitle} data-testid="reminder-title">
-            {reminder.title}
-          </Box>
-          {missed ? (
-            <Box component="span" sx={styles.missedBadge} data-testid="reminder-badge">
-              <ErrorOutlineIcon sx={{ fontSize: 14 }} />
-              {texts.missed}
-            </Box>
-          ) : null}
-          {pending ? (
-            <Box component="span" sx={styles.pendingBadge} data-testid="reminder-badge">
-              <ScheduleIcon sx={{ fontSize: 14 }} />
-              {texts.pending}
-            </Box>
-          ) : null}
-        </Box>
-        <Box sx={styles.rowBody}>{reminder.body}</Box>
-        <Box sx={styles.rowMeta}>
-          <Box component="span" sx={styles.metaItem}>
-            <CalendarTodayIcon sx={{ fontSize: 15 }} />
-            <bdi dir="ltr" data-testid="reminder-date">
-              {reminderDateText(reminder)}
-            </bdi>
-          </Box>
-          <Box component="span" sx={styles.metaItem}>
-            <AccessTimeIcon sx={{ fontSize: 15 }} />
-            <span data-testid="reminder-time">{formatClockTime(reminder.hour, reminder.minute)}</span>
-          </Box>
-        </Box>
-      </Box>
-      <Tooltip title={texts.deleteTip}>
-        <IconButton aria-label={texts.deleteTip} sx={styles.deleteButton} onClick={onDelete}>
-          <DeleteOutlineIcon />
-        </IconButton>
-      </Tooltip>
+      <ReminderRowMain
+        reminder={reminder}
+        styles={styles}
+        testIds
+        badges={
+          <>
+            {missed ? <MissedBadge sx={styles.missedBadge} testId="reminder-badge" /> : null}
+            {pending ? (
+              <ReminderBadge
+                sx={styles.pendingBadge}
+                Icon={ScheduleIcon}
+                label={texts.pending}
+                testId="reminder-badge"
+              />
+            ) : null}
+          </>
+        }
+      />
+      <DeleteReminderButton sx={styles.deleteButton} onClick={onDelete} />
     </Box>
   );
 }
@@ -164,6 +138,7 @@ export function GroupRemindersScreen() {
   const submittingRef = useRef(false);
   const [notFound, setNotFound] = useState(false);
   const { dialog, openDialog } = useReminderDialog();
+  const remove = useDeleteReminder(openDialog);
 
   // Reached without its Group (a typed address) or with one the farm no longer holds, the screen goes back.
   useGroupsAfterReload(
@@ -235,21 +210,6 @@ export function GroupRemindersScreen() {
       submittingRef.current = false;
       setSubmitting(false);
     }
-  };
-
-  const remove = async (reminder: Reminder) => {
-    const confirmed = await openDialog({
-      title: texts.confirmTitle,
-      message: texts.confirmText,
-      kind: 'confirm',
-      confirmText: texts.confirmDelete,
-      cancelText: texts.cancel,
-    });
-    if (!confirmed) return;
-    const outcome = await dispatch(deleteNotification(reminder.id));
-    if (deleteNotification.fulfilled.match(outcome))
-      await openDialog({ title: texts.successTitle, message: texts.deleted, kind: 'info' });
-    else await openDialog({ title: texts.errorTitle, message: texts.deleteFailed, kind: 'error' });
   };
 
   // Enter never submits the form or presses a focused button; only the body field takes it, as a new line.
@@ -349,17 +309,14 @@ export function GroupRemindersScreen() {
               />
             ))
           ) : searching ? (
-            <Box sx={styles.empty}>
-              <SearchOffIcon sx={styles.emptyIcon} />
-              <Box sx={styles.emptyTitle}>{texts.noResults}</Box>
-              <Box sx={styles.emptyText}>{texts.noResultsHint}</Box>
-            </Box>
+            <RemindersEmpty
+              styles={styles}
+              title={texts.noResults}
+              hint={texts.noResultsHint}
+              picture={<SearchOffIcon sx={styles.emptyIcon} />}
+            />
           ) : (
-            <Box sx={styles.empty}>
-              <Box component="img" src={notificationImage} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
+            <RemindersEmpty styles={styles} title={texts.empty} hint={texts.emptyHint} />
           )}
         </Box>
       </Box>

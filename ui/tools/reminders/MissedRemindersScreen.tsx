@@ -2,48 +2,31 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import CalendarTodayIcon from '@mui/icons-material/CalendarTodayOutlined';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
-  deleteNotification,
   getNotifications,
   markNotificationsSeen,
   useAppDispatch,
   useAppSelector,
 } from '../../core/store/index.ts';
-import { formatClockTime } from '../../core/formatters.ts';
-import notificationImage from '../../assets/notification.png';
 import type { Reminder } from '../../types.ts';
 import { missedRemindersStyles, type MissedRemindersStyles } from './MissedRemindersScreen.styles.ts';
 import { useReminderDialog } from './ReminderDialog.tsx';
-import { missedReminders, relativeDayText, reminderDateText } from './reminderFigures.ts';
+import { useDeleteReminder } from './useDeleteReminder.ts';
+import { missedReminders, relativeDayText } from './reminderFigures.ts';
+import { DeleteReminderButton, MissedBadge, ReminderRowMain, RemindersEmpty } from './ReminderRowParts.tsx';
 
 const texts = {
   title: 'الإشعارات الفائتة',
   subtitle: 'جميع التنبيهات والتذكيرات التي لم يتم مشاهدتها',
   countSuffix: ' إشعار فائت',
   back: '← الرجوع',
-  missed: 'فائت',
   unknownGroup: 'Unknown Group',
-  deleteTip: 'حذف الإشعار',
   empty: 'لا توجد إشعارات فائتة',
   emptyHint: 'جميع الإشعارات تمت مشاهدتها أو لا توجد إشعارات فائتة',
-  confirmTitle: 'تأكيد الحذف',
-  confirmText: 'هل أنت متأكد من حذف هذا الإشعار؟',
-  confirmDelete: 'حذف',
-  cancel: 'إلغاء',
-  successTitle: 'نجاح',
-  deleted: 'تم حذف الإشعار بنجاح',
-  errorTitle: 'خطأ',
-  deleteFailed: 'حدث خطأ أثناء حذف الإشعار',
 } as const;
 
 function MissedRow({
@@ -62,42 +45,23 @@ function MissedRow({
   return (
     <Box sx={styles.row} data-testid="missed-row">
       <NotificationsActiveIcon sx={styles.rowIcon} />
-      <Box sx={styles.rowMain}>
-        <Box sx={styles.rowTitleLine}>
-          <Box component="span" sx={styles.rowTitle}>
-            {reminder.title}
-          </Box>
-          <Box component="span" sx={styles.missedBadge}>
-            <ErrorOutlineIcon sx={{ fontSize: 14 }} />
-            {texts.missed}
-          </Box>
-        </Box>
-        <Box sx={styles.rowBody}>{reminder.body}</Box>
-        <Box sx={styles.rowMeta}>
+      <ReminderRowMain
+        reminder={reminder}
+        styles={styles}
+        badges={<MissedBadge sx={styles.missedBadge} />}
+        leadingMeta={
           <Box component="span" sx={styles.groupName} data-testid="missed-group">
             <GroupsIcon sx={{ fontSize: 16 }} />
             {groupName || texts.unknownGroup}
           </Box>
-          <Box component="span" sx={styles.metaItem}>
-            <CalendarTodayIcon sx={{ fontSize: 15 }} />
-            <bdi dir="ltr">{reminderDateText(reminder)}</bdi>
-          </Box>
-          <Box component="span" sx={styles.metaItem}>
-            <AccessTimeIcon sx={{ fontSize: 15 }} />
-            <span>{formatClockTime(reminder.hour, reminder.minute)}</span>
-          </Box>
-        </Box>
-      </Box>
+        }
+      />
       <Box sx={styles.rowEnd}>
         <Box component="span" sx={styles.ageBadge} data-testid="missed-age">
           <HistoryIcon sx={{ fontSize: 14 }} />
           {relativeDayText(reminder, now)}
         </Box>
-        <Tooltip title={texts.deleteTip}>
-          <IconButton aria-label={texts.deleteTip} sx={styles.deleteButton} onClick={onDelete}>
-            <DeleteOutlineIcon />
-          </IconButton>
-        </Tooltip>
+        <DeleteReminderButton sx={styles.deleteButton} onClick={onDelete} />
       </Box>
     </Box>
   );
@@ -110,6 +74,7 @@ export function MissedRemindersScreen() {
   const navigate = useNavigate();
   const reminders = useAppSelector((state) => state.cattle.notifications);
   const { dialog, openDialog } = useReminderDialog();
+  const remove = useDeleteReminder(openDialog);
 
   useEffect(() => {
     // Marking comes after the load, so it applies to the freshly loaded list; a failed load still marks.
@@ -118,21 +83,6 @@ export function MissedRemindersScreen() {
 
   const listed = missedReminders(reminders);
   const now = new Date();
-
-  const remove = async (reminder: Reminder) => {
-    const confirmed = await openDialog({
-      title: texts.confirmTitle,
-      message: texts.confirmText,
-      kind: 'confirm',
-      confirmText: texts.confirmDelete,
-      cancelText: texts.cancel,
-    });
-    if (!confirmed) return;
-    const outcome = await dispatch(deleteNotification(reminder.id));
-    if (deleteNotification.fulfilled.match(outcome))
-      await openDialog({ title: texts.successTitle, message: texts.deleted, kind: 'info' });
-    else await openDialog({ title: texts.errorTitle, message: texts.deleteFailed, kind: 'error' });
-  };
 
   return (
     <Box sx={styles.page}>
@@ -166,11 +116,7 @@ export function MissedRemindersScreen() {
               />
             ))
           ) : (
-            <Box sx={styles.empty}>
-              <Box component="img" src={notificationImage} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
+            <RemindersEmpty styles={styles} title={texts.empty} hint={texts.emptyHint} />
           )}
         </Box>
       </Box>

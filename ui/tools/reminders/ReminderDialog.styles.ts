@@ -1,4 +1,5 @@
 // The message and confirmation dialog of the reminder screens, light and dark.
+import { filledButton, listPalettes, outlinedButton } from './reminderListStyles.ts';
 
 type DialogPalette = { surface: string; text: string; muted: string; border: string };
 
@@ -19,27 +20,15 @@ function dialogStyles(p: DialogPalette) {
       pt: 1,
       borderTop: `1px solid ${p.border}`,
     },
-    cancel: { textTransform: 'none', color: p.muted, borderColor: p.border, fontWeight: 600 },
-    confirm: {
-      textTransform: 'none',
-      bgcolor: '#c62828',
-      color: '#fff',
-      fontWeight: 700,
-      '&:hover': { bgcolor: '#b71c1c' },
-    },
-    ok: {
-      textTransform: 'none',
-      bgcolor: '#2e7d32',
-      color: '#fff',
-      fontWeight: 700,
-      '&:hover': { bgcolor: '#1b5e20' },
-    },
+    cancel: outlinedButton(p),
+    confirm: filledButton('#c62828', '#b71c1c'),
+    ok: filledButton('#2e7d32', '#1b5e20'),
   } as const;
 }
 
 export const reminderDialogStyles = {
-  light: dialogStyles({ surface: '#ffffff', text: '#1f2a24', muted: '#66706b', border: '#e3e7e5' }),
-  dark: dialogStyles({ surface: '#1e1e1e', text: '#e8ece9', muted: '#a3aca7', border: '#343a37' }),
+  light: dialogStyles(listPalettes.light),
+  dark: dialogStyles(listPalettes.dark),
 };
 
 export const kindColours = {
