@@ -1,18 +1,7 @@
 // The farm requests screen, its dialogs and its toast in the light and the dark theme.
+import { toolScreenHeadStyles, type ToolPalette } from '../toolScreenHeadStyles.ts';
 
-type Palette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
-  accent: string;
-  accentDark: string;
-  accentSoft: string;
-  onAccent: string;
-  danger: string;
-  dangerSoft: string;
+type Palette = ToolPalette & {
   toast: string;
 };
 
@@ -28,27 +17,7 @@ function requestsStyles(p: Palette) {
     '&:hover': { borderColor: p.accent, bgcolor: p.accentSoft },
   } as const;
   return {
-    page: { p: { xs: 1.5, md: 3 }, minHeight: '100%', bgcolor: p.page, color: p.text },
-    topBar: {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      flexWrap: 'wrap',
-      gap: 2,
-      p: 2,
-      borderRadius: 2,
-      bgcolor: p.surface,
-      border: `1px solid ${p.border}`,
-    },
-    title: {
-      fontSize: 22,
-      fontWeight: 700,
-      m: 0,
-      pb: 0.75,
-      color: p.text,
-      borderBottom: `3px solid ${p.accent}`,
-    },
-    actions: { display: 'flex', flexWrap: 'wrap', gap: 1 },
+    ...toolScreenHeadStyles(p),
     primaryButton: {
       textTransform: 'none',
       fontWeight: 600,
