@@ -16,6 +16,14 @@ function requestsStyles(p: Palette) {
     color: p.text,
     '&:hover': { borderColor: p.accent, bgcolor: p.accentSoft },
   } as const;
+  // The way back and the delete confirmation wear the same red.
+  const danger = {
+    textTransform: 'none',
+    fontWeight: 600,
+    bgcolor: p.danger,
+    color: '#fff',
+    '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
+  } as const;
   return {
     ...toolScreenHeadStyles(p),
     primaryButton: {
@@ -27,13 +35,7 @@ function requestsStyles(p: Palette) {
       '&:hover': { bgcolor: p.accentDark },
     },
     outlineButton: { ...outline, gap: 0.75 },
-    backButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: p.danger,
-      color: '#fff',
-      '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
-    },
+    backButton: danger,
     searchBar: {
       mt: 2,
       display: 'flex',
@@ -143,13 +145,7 @@ function requestsStyles(p: Palette) {
       border: `1px solid ${p.border}`,
     },
     logoRefused: { mt: 1, fontSize: 13, color: p.danger },
-    dangerButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: p.danger,
-      color: '#fff',
-      '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
-    },
+    dangerButton: danger,
     confirmBody: { px: 3, pt: 3, pb: 1, textAlign: 'center' },
     warningSign: { fontSize: 40, lineHeight: 1.2 },
     confirmText: { mt: 1, fontSize: 15, color: p.muted },
