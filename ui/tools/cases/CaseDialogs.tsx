@@ -131,6 +131,57 @@ export function LabelledField({
   );
 }
 
+type LabelledTextProps = {
+  styles: CasesStyles;
+  id: string;
+  label: string;
+  value: string;
+  onValue: (value: string) => void;
+  type?: 'date';
+  placeholder?: string;
+};
+
+/** A labelled one-line input of a dialog's form. */
+export function LabelledTextField({
+  styles,
+  id,
+  label,
+  value,
+  onValue,
+  type,
+  placeholder,
+}: LabelledTextProps) {
+  return (
+    <LabelledField styles={styles} id={id} label={label}>
+      <TextField
+        id={id}
+        type={type}
+        size="small"
+        placeholder={placeholder}
+        value={value}
+        onChange={(event) => onValue(event.target.value)}
+        sx={styles.field}
+      />
+    </LabelledField>
+  );
+}
+
+type FormButtonsProps = { styles: CasesStyles; label: string; onCancel: () => void; onConfirm: () => void };
+
+/** A form dialog's foot: "إلغاء" and the button that sends the form. */
+export function FormButtons({ styles, label, onCancel, onConfirm }: FormButtonsProps) {
+  return (
+    <Box sx={styles.dialogButtons}>
+      <CancelButton styles={styles} onClick={onCancel} />
+      <Button variant="contained" sx={styles.primaryButton} onClick={onConfirm}>
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
+type CaseTextKey = 'groupNumber' | 'caseNumber' | 'diagnosis' | 'prognosis';
+
 export function AddCaseDialog({
   open,
   styles,
@@ -143,27 +194,20 @@ export function AddCaseDialog({
   open: boolean;
   styles: CasesStyles;
   form: CaseForm;
-  onChange: (key: 'groupNumber' | 'caseNumber' | 'diagnosis' | 'prognosis', value: string) => void;
+  onChange: (key: CaseTextKey, value: string) => void;
   onDayChange: (value: string) => void;
   onClose: () => void;
   onAdd: () => void;
 }) {
-  const text = (
-    id: string,
-    key: 'groupNumber' | 'caseNumber' | 'diagnosis' | 'prognosis',
-    label: string,
-    placeholder: string,
-  ) => (
-    <LabelledField styles={styles} id={id} label={label}>
-      <TextField
-        id={id}
-        size="small"
-        placeholder={placeholder}
-        value={form[key]}
-        onChange={(event) => onChange(key, event.target.value)}
-        sx={styles.field}
-      />
-    </LabelledField>
+  const text = (id: string, key: CaseTextKey, label: string, placeholder: string) => (
+    <LabelledTextField
+      styles={styles}
+      id={id}
+      label={label}
+      placeholder={placeholder}
+      value={form[key]}
+      onValue={(value) => onChange(key, value)}
+    />
   );
   return (
     <FormDialog
@@ -177,25 +221,18 @@ export function AddCaseDialog({
       <Box sx={styles.fields}>
         {text('case-groupNumber', 'groupNumber', texts.groupLabel, texts.groupPlaceholder)}
         {text('case-caseNumber', 'caseNumber', texts.caseLabel, texts.casePlaceholder)}
-        <LabelledField styles={styles} id="case-day" label={texts.dayLabel}>
-          <TextField
-            id="case-day"
-            type="date"
-            size="small"
-            value={form.day}
-            onChange={(event) => onDayChange(event.target.value)}
-            sx={styles.field}
-          />
-        </LabelledField>
+        <LabelledTextField
+          styles={styles}
+          id="case-day"
+          label={texts.dayLabel}
+          type="date"
+          value={form.day}
+          onValue={onDayChange}
+        />
         {text('case-diagnosis', 'diagnosis', texts.diagnosisLabel, texts.diagnosisPlaceholder)}
         {text('case-prognosis', 'prognosis', texts.prognosisLabel, texts.prognosisPlaceholder)}
       </Box>
-      <Box sx={styles.dialogButtons}>
-        <CancelButton styles={styles} onClick={onClose} />
-        <Button variant="contained" sx={styles.primaryButton} onClick={onAdd}>
-          {texts.addButton}
-        </Button>
-      </Box>
+      <FormButtons styles={styles} label={texts.addButton} onCancel={onClose} onConfirm={onAdd} />
     </FormDialog>
   );
 }

@@ -12,7 +12,7 @@ import ThermostatIcon from '@mui/icons-material/Thermostat';
 import { readList } from '../../core/records.ts';
 import type { CaseHistoryEntry, VetCase } from '../../types.ts';
 import { drugText } from './caseFigures.ts';
-import { CancelButton, FormDialog, LabelledField } from './CaseDialogs.tsx';
+import { FormButtons, FormDialog, LabelledField, LabelledTextField } from './CaseDialogs.tsx';
 import type { CasesStyles } from './CasesScreen.styles.ts';
 
 const texts = {
@@ -145,26 +145,22 @@ export function FollowUpDialog({
       onClose={onClose}
     >
       <Box sx={styles.fields}>
-        <LabelledField styles={styles} id="follow-up-date" label={texts.dateLabel}>
-          <TextField
-            id="follow-up-date"
-            type="date"
-            size="small"
-            value={form.date}
-            onChange={(event) => onChange('date', event.target.value)}
-            sx={styles.field}
-          />
-        </LabelledField>
-        <LabelledField styles={styles} id="follow-up-temp" label={texts.tempLabel}>
-          <TextField
-            id="follow-up-temp"
-            size="small"
-            placeholder={texts.tempPlaceholder}
-            value={form.temp}
-            onChange={(event) => onChange('temp', event.target.value)}
-            sx={styles.field}
-          />
-        </LabelledField>
+        <LabelledTextField
+          styles={styles}
+          id="follow-up-date"
+          label={texts.dateLabel}
+          type="date"
+          value={form.date}
+          onValue={(value) => onChange('date', value)}
+        />
+        <LabelledTextField
+          styles={styles}
+          id="follow-up-temp"
+          label={texts.tempLabel}
+          placeholder={texts.tempPlaceholder}
+          value={form.temp}
+          onValue={(value) => onChange('temp', value)}
+        />
         <LabelledField styles={styles} id="follow-up-drug" label={texts.drugsLabel}>
           <Box sx={styles.drugRow}>
             <TextField
@@ -218,12 +214,7 @@ export function FollowUpDialog({
           {message}
         </Box>
       ) : null}
-      <Box sx={styles.dialogButtons}>
-        <CancelButton styles={styles} onClick={onClose} />
-        <Button variant="contained" sx={styles.primaryButton} onClick={onSave}>
-          {texts.save}
-        </Button>
-      </Box>
+      <FormButtons styles={styles} label={texts.save} onCancel={onClose} onConfirm={onSave} />
     </FormDialog>
   );
 }

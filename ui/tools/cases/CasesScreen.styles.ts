@@ -1,18 +1,7 @@
 // The case register's look in both themes: one palette per theme fills the same table of styles.
+import { toolScreenHeadStyles, type ToolPalette } from '../toolScreenHeadStyles.ts';
 
-type Palette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
-  accent: string;
-  accentDark: string;
-  accentSoft: string;
-  onAccent: string;
-  danger: string;
-  dangerSoft: string;
+type Palette = ToolPalette & {
   rowHover: string;
   badge: string;
   badgeText: string;
@@ -65,25 +54,7 @@ function casesStyles(p: Palette) {
   const card = { borderRadius: 2, bgcolor: p.surface, border: `1px solid ${p.border}` };
   const button = { textTransform: 'none', fontWeight: 600 } as const;
   return {
-    page: { p: { xs: 1.5, md: 3 }, minHeight: '100%', bgcolor: p.page, color: p.text },
-    topBar: {
-      ...card,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      flexWrap: 'wrap',
-      gap: 2,
-      p: 2,
-    },
-    title: {
-      fontSize: 22,
-      fontWeight: 700,
-      m: 0,
-      pb: 0.75,
-      color: p.text,
-      borderBottom: `3px solid ${p.accent}`,
-    },
-    actions: { display: 'flex', flexWrap: 'wrap', gap: 1 },
+    ...toolScreenHeadStyles(p),
     primaryButton: {
       ...button,
       bgcolor: p.accent,

@@ -1,18 +1,7 @@
 // The farm requests screen, its dialogs and its toast in the light and the dark theme.
+import { toolScreenHeadStyles, type ToolPalette } from '../toolScreenHeadStyles.ts';
 
-type Palette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
-  accent: string;
-  accentDark: string;
-  accentSoft: string;
-  onAccent: string;
-  danger: string;
-  dangerSoft: string;
+type Palette = ToolPalette & {
   toast: string;
 };
 
@@ -27,28 +16,16 @@ function requestsStyles(p: Palette) {
     color: p.text,
     '&:hover': { borderColor: p.accent, bgcolor: p.accentSoft },
   } as const;
+  // The way back and the delete confirmation wear the same red.
+  const danger = {
+    textTransform: 'none',
+    fontWeight: 600,
+    bgcolor: p.danger,
+    color: '#fff',
+    '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
+  } as const;
   return {
-    page: { p: { xs: 1.5, md: 3 }, minHeight: '100%', bgcolor: p.page, color: p.text },
-    topBar: {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      flexWrap: 'wrap',
-      gap: 2,
-      p: 2,
-      borderRadius: 2,
-      bgcolor: p.surface,
-      border: `1px solid ${p.border}`,
-    },
-    title: {
-      fontSize: 22,
-      fontWeight: 700,
-      m: 0,
-      pb: 0.75,
-      color: p.text,
-      borderBottom: `3px solid ${p.accent}`,
-    },
-    actions: { display: 'flex', flexWrap: 'wrap', gap: 1 },
+    ...toolScreenHeadStyles(p),
     primaryButton: {
       textTransform: 'none',
       fontWeight: 600,
@@ -58,13 +35,7 @@ function requestsStyles(p: Palette) {
       '&:hover': { bgcolor: p.accentDark },
     },
     outlineButton: { ...outline, gap: 0.75 },
-    backButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: p.danger,
-      color: '#fff',
-      '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
-    },
+    backButton: danger,
     searchBar: {
       mt: 2,
       display: 'flex',
@@ -174,13 +145,7 @@ function requestsStyles(p: Palette) {
       border: `1px solid ${p.border}`,
     },
     logoRefused: { mt: 1, fontSize: 13, color: p.danger },
-    dangerButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: p.danger,
-      color: '#fff',
-      '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
-    },
+    dangerButton: danger,
     confirmBody: { px: 3, pt: 3, pb: 1, textAlign: 'center' },
     warningSign: { fontSize: 40, lineHeight: 1.2 },
     confirmText: { mt: 1, fontSize: 15, color: p.muted },

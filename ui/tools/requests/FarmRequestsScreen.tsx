@@ -139,67 +139,75 @@ export function FarmRequestsScreen() {
     setOpen('create');
   };
 
-  const submitCreate = async () => {
+  /** Sends one change; a refusal shows the failure toast and leaves every dialog and field as it is. */
+  const sendChange = async (send: () => Promise<unknown>, done: () => void) => {
     try {
-      await dispatch(
-        addFarmRequest(buildNewRequest(createForm.title, createForm.description, blocks, new Date())),
-      ).unwrap();
+      await send();
     } catch {
       raiseToast(texts.failed);
       return;
     }
-    void dispatch(getAllFarmRequests());
-    setOpen('none');
-    setBlocks([]);
-    raiseToast(texts.created);
+    done();
   };
+
+  const submitCreate = () =>
+    sendChange(
+      () =>
+        dispatch(
+          addFarmRequest(buildNewRequest(createForm.title, createForm.description, blocks, new Date())),
+        ).unwrap(),
+      () => {
+        void dispatch(getAllFarmRequests());
+        setOpen('none');
+        setBlocks([]);
+        raiseToast(texts.created);
+      },
+    );
 
   const submitEdit = async () => {
     if (!selected) return;
-    try {
-      await dispatch(
-        updateFarmRequest({ id: selected.id, data: buildRequestUpdate(selected, blocks, new Date()) }),
-      ).unwrap();
-    } catch {
-      raiseToast(texts.failed);
-      return;
-    }
-    void dispatch(getAllFarmRequests());
-    closeSelected();
-    setBlocks([]);
-    raiseToast(texts.updated);
+    await sendChange(
+      () =>
+        dispatch(
+          updateFarmRequest({ id: selected.id, data: buildRequestUpdate(selected, blocks, new Date()) }),
+        ).unwrap(),
+      () => {
+        void dispatch(getAllFarmRequests());
+        closeSelected();
+        setBlocks([]);
+        raiseToast(texts.updated);
+      },
+    );
   };
 
   const confirmDelete = async () => {
     if (awaitingDelete === null) return;
-    try {
-      await dispatch(deleteFarmRequest(awaitingDelete)).unwrap();
-    } catch {
-      raiseToast(texts.failed);
-      return;
-    }
-    void dispatch(getAllFarmRequests());
-    setAwaitingDelete(null);
-    raiseToast(texts.deleted);
+    await sendChange(
+      () => dispatch(deleteFarmRequest(awaitingDelete)).unwrap(),
+      () => {
+        void dispatch(getAllFarmRequests());
+        setAwaitingDelete(null);
+        raiseToast(texts.deleted);
+      },
+    );
   };
 
-  const saveSettings = async () => {
-    try {
-      await dispatch(
-        saveFarmSettings({
-          company_name: nameField,
-          logo_data: logoField ?? null,
-          updated_at: new Date().toISOString(),
-        }),
-      ).unwrap();
-    } catch {
-      raiseToast(texts.failed);
-      return;
-    }
-    void dispatch(getFarmSettings());
-    raiseToast(texts.settingsSaved);
-    setOpen('none');
-  };
+  const saveSettings = () =>
+    sendChange(
+      () =>
+        dispatch(
+          saveFarmSettings({
+            company_name: nameField,
+            logo_data: logoField ?? null,
+            updated_at: new Date().toISOString(),
+          }),
+        ).unwrap(),
+      () => {
+        void dispatch(getFarmSettings());
+        raiseToast(texts.settingsSaved);
+        setOpen('none');
+      },
+    );
 
   const chooseLogo = async (file: File) => {
     let dataUrl: string;

@@ -14,7 +14,14 @@ import {
   type MetricTone,
   type StudyStyles,
 } from './FeasibilityStudyScreen.styles.ts';
-import { feedingStages, studyFigures, type StudyGroup } from './studyFigures.ts';
+import {
+  feedingStages,
+  studyFigures,
+  type SavedFigureKey,
+  type StudyFigures,
+  type StudyForm,
+  type StudyGroup,
+} from './studyFigures.ts';
 import { percentText, plainNumberText } from './studyNumbers.ts';
 import { StudyCostBar } from './StudyCostBar.tsx';
 import { EditableStudyField, ReadOnlyStudyField } from './StudyField.tsx';
@@ -98,6 +105,59 @@ function NoGroup({ styles, onBack }: { styles: StudyStyles; onBack: () => void }
       </Box>
     </Box>
   );
+}
+
+type GroupField =
+  | { kind: 'editable'; name: SavedFigureKey; label: string; text: string; accent?: string }
+  | { kind: 'readOnly'; name: string; label: string; text: string; numeric?: boolean };
+
+const editable = (name: SavedFigureKey, label: string, text: string, accent?: string): GroupField => ({
+  kind: 'editable',
+  name,
+  label,
+  text,
+  accent,
+});
+
+const readOnly = (name: string, label: string, text: string, numeric?: boolean): GroupField => ({
+  kind: 'readOnly',
+  name,
+  label,
+  text,
+  numeric,
+});
+
+/** The group card's figures in their order: an editable one sets the stored figure of its name. */
+function groupFields(form: StudyForm, figures: StudyFigures): GroupField[] {
+  return [
+    editable('numberOfCalves', texts.numberOfCalves, plainNumberText(figures.effectiveNumberOfCalves)),
+    editable(
+      'numberOfdeadCalves',
+      texts.numberOfdeadCalves,
+      plainNumberText(figures.effectiveDeadCalves),
+      deadAccent,
+    ),
+    readOnly(
+      'currentNumberOfCalves',
+      texts.currentNumberOfCalves,
+      plainNumberText(figures.currentNumberOfCalves),
+      true,
+    ),
+    editable('pricePerCalf', texts.pricePerCalf, formatMoney(figures.effectivePricePerCalf)),
+    readOnly('totalPurchaseCost', texts.totalPurchaseCost, formatMoney(figures.totalPurchaseCost)),
+    editable('lastWeightPerCalf', texts.lastWeightPerCalf, formatWeight(figures.effectiveLastWeightPerCalf)),
+    readOnly('expectedMeat', texts.expectedMeat, formatWeight(figures.expectedMeat)),
+    readOnly(
+      'raisingPeriod',
+      texts.raisingPeriod,
+      `${plainNumberText(form.lenthOfRaisingPeriod)}${texts.daySuffix}`,
+    ),
+    editable(
+      'sellingpricePerKilogram',
+      texts.sellingpricePerKilogram,
+      formatMoney(figures.effectiveSellingPricePerKilogram),
+    ),
+  ];
 }
 
 const logDeadList = (message: string, error: unknown) => {
@@ -216,72 +276,29 @@ function StudyView({
           <Box sx={styles.cardNote}>{texts.editableNote}</Box>
         </Box>
         <Box sx={styles.fieldsGrid}>
-          <EditableStudyField
-            styles={styles}
-            label={texts.numberOfCalves}
-            name="numberOfCalves"
-            text={plainNumberText(figures.effectiveNumberOfCalves)}
-            figure={form.numberOfCalves}
-            onFigure={(value) => setFigure('numberOfCalves', value)}
-          />
-          <EditableStudyField
-            styles={styles}
-            label={texts.numberOfdeadCalves}
-            name="numberOfdeadCalves"
-            text={plainNumberText(figures.effectiveDeadCalves)}
-            figure={form.numberOfdeadCalves}
-            onFigure={(value) => setFigure('numberOfdeadCalves', value)}
-            accent={deadAccent}
-          />
-          <ReadOnlyStudyField
-            styles={styles}
-            label={texts.currentNumberOfCalves}
-            name="currentNumberOfCalves"
-            text={plainNumberText(figures.currentNumberOfCalves)}
-            numeric
-          />
-          <EditableStudyField
-            styles={styles}
-            label={texts.pricePerCalf}
-            name="pricePerCalf"
-            text={formatMoney(figures.effectivePricePerCalf)}
-            figure={form.pricePerCalf}
-            onFigure={(value) => setFigure('pricePerCalf', value)}
-          />
-          <ReadOnlyStudyField
-            styles={styles}
-            label={texts.totalPurchaseCost}
-            name="totalPurchaseCost"
-            text={formatMoney(figures.totalPurchaseCost)}
-          />
-          <EditableStudyField
-            styles={styles}
-            label={texts.lastWeightPerCalf}
-            name="lastWeightPerCalf"
-            text={formatWeight(figures.effectiveLastWeightPerCalf)}
-            figure={form.lastWeightPerCalf}
-            onFigure={(value) => setFigure('lastWeightPerCalf', value)}
-          />
-          <ReadOnlyStudyField
-            styles={styles}
-            label={texts.expectedMeat}
-            name="expectedMeat"
-            text={formatWeight(figures.expectedMeat)}
-          />
-          <ReadOnlyStudyField
-            styles={styles}
-            label={texts.raisingPeriod}
-            name="raisingPeriod"
-            text={`${plainNumberText(form.lenthOfRaisingPeriod)}${texts.daySuffix}`}
-          />
-          <EditableStudyField
-            styles={styles}
-            label={texts.sellingpricePerKilogram}
-            name="sellingpricePerKilogram"
-            text={formatMoney(figures.effectiveSellingPricePerKilogram)}
-            figure={form.sellingpricePerKilogram}
-            onFigure={(value) => setFigure('sellingpricePerKilogram', value)}
-          />
+          {groupFields(form, figures).map((field) =>
+            field.kind === 'editable' ? (
+              <EditableStudyField
+                key={field.name}
+                styles={styles}
+                label={field.label}
+                name={field.name}
+                text={field.text}
+                figure={form[field.name]}
+                onFigure={(value) => setFigure(field.name, value)}
+                accent={field.accent}
+              />
+            ) : (
+              <ReadOnlyStudyField
+                key={field.name}
+                styles={styles}
+                label={field.label}
+                name={field.name}
+                text={field.text}
+                numeric={field.numeric}
+              />
+            ),
+          )}
         </Box>
       </Box>
 
