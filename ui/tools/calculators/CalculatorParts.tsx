@@ -1,5 +1,5 @@
-// The page form both calculators share: top bar, number fields, the calculate/reset pair and the
-// parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
+// The page form both calculators share: top bar, number fields, the calculate/reset pair, titled
+// cards and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
@@ -108,6 +108,28 @@ export function CalculateButtons({
       <Button variant="outlined" sx={styles.secondaryButton} startIcon={<RestartAltIcon />} onClick={onReset}>
         {texts.reset}
       </Button>
+    </Box>
+  );
+}
+
+/** A card under its heading. */
+export function TitledCard({
+  styles,
+  title,
+  testId,
+  children,
+}: {
+  styles: CalculatorStyles;
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={styles.card} data-testid={testId}>
+      <Box component="h2" sx={styles.cardHeading}>
+        {title}
+      </Box>
+      {children}
     </Box>
   );
 }

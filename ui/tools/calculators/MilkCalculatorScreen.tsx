@@ -14,7 +14,13 @@ import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
 import { calculateMilk, milkRows, type MilkResult } from './milkFigures.ts';
-import { CalculateButtons, CalculatorTopBar, NumberField, ParametersDialog } from './CalculatorParts.tsx';
+import {
+  CalculateButtons,
+  CalculatorTopBar,
+  NumberField,
+  ParametersDialog,
+  TitledCard,
+} from './CalculatorParts.tsx';
 
 const texts = {
   title: 'حاسبة الحليب',
@@ -93,10 +99,7 @@ export function MilkCalculatorScreen() {
 
       {rows && (
         <>
-          <Box sx={styles.card} data-testid="milk-result">
-            <Box component="h2" sx={styles.cardHeading}>
-              {texts.resultTitle}
-            </Box>
+          <TitledCard styles={styles} title={texts.resultTitle} testId="milk-result">
             <Table sx={styles.table}>
               <TableHead>
                 <TableRow>
@@ -121,12 +124,9 @@ export function MilkCalculatorScreen() {
                 ))}
               </TableBody>
             </Table>
-          </Box>
+          </TitledCard>
 
-          <Box sx={styles.card} data-testid="milk-steps">
-            <Box component="h2" sx={styles.cardHeading}>
-              {texts.stepsTitle}
-            </Box>
+          <TitledCard styles={styles} title={texts.stepsTitle} testId="milk-steps">
             <Box component="ol" sx={styles.steps}>
               {texts.steps.map((step, index) => {
                 const Icon = stepIcons[index];
@@ -139,7 +139,7 @@ export function MilkCalculatorScreen() {
                 );
               })}
             </Box>
-          </Box>
+          </TitledCard>
         </>
       )}
 

@@ -27,7 +27,13 @@ import {
   mealRows,
   type RationResult,
 } from './rationFigures.ts';
-import { CalculateButtons, CalculatorTopBar, NumberField, ParametersDialog } from './CalculatorParts.tsx';
+import {
+  CalculateButtons,
+  CalculatorTopBar,
+  NumberField,
+  ParametersDialog,
+  TitledCard,
+} from './CalculatorParts.tsx';
 
 const texts = {
   title: 'حاسبة العلف',
@@ -256,10 +262,7 @@ export function RationCalculatorScreen() {
             </Box>
           </Box>
 
-          <Box sx={styles.card} data-testid="ration-steps">
-            <Box component="h2" sx={styles.cardHeading}>
-              {texts.stepsTitle}
-            </Box>
+          <TitledCard styles={styles} title={texts.stepsTitle} testId="ration-steps">
             <Box sx={styles.cardSubtitle}>{texts.stepsSubtitle}</Box>
             <Box component="ol" sx={styles.steps}>
               {texts.steps.map((step, index) => {
@@ -291,7 +294,7 @@ export function RationCalculatorScreen() {
                 {texts.note}
               </Box>
             </Box>
-          </Box>
+          </TitledCard>
         </>
       )}
 
