@@ -1,7 +1,8 @@
 // The page form both calculators share: top bar, number fields, the calculate/reset pair, titled
-// cards and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
+// cards, the numbered steps and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -130,6 +131,44 @@ export function TitledCard({
         {title}
       </Box>
       {children}
+    </Box>
+  );
+}
+
+export type CalculatorStep = { title: string; description?: string };
+
+/** Numbered steps, each with its icon; the number and icon wear the step's colour where given, else the accent. */
+export function StepList({
+  styles,
+  steps,
+  icons,
+  colors,
+}: {
+  styles: CalculatorStyles;
+  steps: readonly CalculatorStep[];
+  icons: readonly SvgIconComponent[];
+  colors?: readonly string[];
+}) {
+  return (
+    <Box component="ol" sx={styles.steps}>
+      {steps.map((step, index) => {
+        const Icon = icons[index];
+        const color = colors?.[index];
+        return (
+          <Box component="li" key={step.title} sx={styles.step}>
+            <Box sx={color ? { ...styles.stepNumber, bgcolor: color } : styles.stepNumber}>{index + 1}</Box>
+            <Icon sx={color ? { color } : styles.noteIcon} />
+            {step.description === undefined ? (
+              <Box sx={styles.stepText}>{step.title}</Box>
+            ) : (
+              <Box>
+                <Box sx={styles.stepText}>{step.title}</Box>
+                <Box sx={styles.stepDescription}>{step.description}</Box>
+              </Box>
+            )}
+          </Box>
+        );
+      })}
     </Box>
   );
 }

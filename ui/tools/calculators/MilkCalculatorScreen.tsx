@@ -19,6 +19,7 @@ import {
   CalculatorTopBar,
   NumberField,
   ParametersDialog,
+  StepList,
   TitledCard,
 } from './CalculatorParts.tsx';
 
@@ -50,6 +51,7 @@ const texts = {
   waterPartPlaceholder: 'الافتراضي: 8',
 } as const;
 
+const steps = texts.steps.map((title) => ({ title }));
 const stepIcons = [WhatshotIcon, BlenderIcon, AcUnitIcon, ThermostatIcon, LocalDrinkIcon];
 
 export function MilkCalculatorScreen() {
@@ -127,18 +129,7 @@ export function MilkCalculatorScreen() {
           </TitledCard>
 
           <TitledCard styles={styles} title={texts.stepsTitle} testId="milk-steps">
-            <Box component="ol" sx={styles.steps}>
-              {texts.steps.map((step, index) => {
-                const Icon = stepIcons[index];
-                return (
-                  <Box component="li" key={step} sx={styles.step}>
-                    <Box sx={styles.stepNumber}>{index + 1}</Box>
-                    <Icon sx={styles.noteIcon} />
-                    <Box sx={styles.stepText}>{step}</Box>
-                  </Box>
-                );
-              })}
-            </Box>
+            <StepList styles={styles} steps={steps} icons={stepIcons} />
           </TitledCard>
         </>
       )}

@@ -32,6 +32,7 @@ import {
   CalculatorTopBar,
   NumberField,
   ParametersDialog,
+  StepList,
   TitledCard,
 } from './CalculatorParts.tsx';
 
@@ -264,22 +265,7 @@ export function RationCalculatorScreen() {
 
           <TitledCard styles={styles} title={texts.stepsTitle} testId="ration-steps">
             <Box sx={styles.cardSubtitle}>{texts.stepsSubtitle}</Box>
-            <Box component="ol" sx={styles.steps}>
-              {texts.steps.map((step, index) => {
-                const Icon = stepIcons[index];
-                const color = styles.stepColors[index];
-                return (
-                  <Box component="li" key={step.title} sx={styles.step}>
-                    <Box sx={{ ...styles.stepNumber, bgcolor: color }}>{index + 1}</Box>
-                    <Icon sx={{ color }} />
-                    <Box>
-                      <Box sx={styles.stepText}>{step.title}</Box>
-                      <Box sx={styles.stepDescription}>{step.description}</Box>
-                    </Box>
-                  </Box>
-                );
-              })}
-            </Box>
+            <StepList styles={styles} steps={texts.steps} icons={stepIcons} colors={styles.stepColors} />
             <Box sx={styles.facts}>
               {texts.facts.map((fact) => (
                 <Box key={fact.text} sx={styles.fact}>
