@@ -58,33 +58,39 @@ export function CalculatorTopBar({
   );
 }
 
-export function NumberField({
-  styles,
-  label,
-  value,
-  onChange,
-  step,
-  placeholder,
-}: {
-  styles: CalculatorStyles;
+/** One typed number field of a calculator, named by the screen's field it edits. */
+export type NumberFieldSpec<K extends string> = {
+  name: K;
   label: string;
-  value: string;
-  onChange: (value: string) => void;
   step: number;
   placeholder: string;
+};
+
+/** The given fields, each editing its value of `values`. */
+export function NumberFields<K extends string>({
+  styles,
+  fields,
+  values,
+  setField,
+}: {
+  styles: CalculatorStyles;
+  fields: readonly NumberFieldSpec<K>[];
+  values: Record<K, string>;
+  setField: (name: K) => (value: string) => void;
 }) {
-  return (
+  return fields.map((field) => (
     <TextField
+      key={field.name}
       type="number"
-      label={label}
-      value={value}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
+      label={field.label}
+      value={values[field.name]}
+      placeholder={field.placeholder}
+      onChange={(event) => setField(field.name)(event.target.value)}
       sx={styles.field}
       fullWidth
-      slotProps={{ htmlInput: { step }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { step: field.step }, inputLabel: { shrink: true } }}
     />
-  );
+  ));
 }
 
 export function CalculateButtons({

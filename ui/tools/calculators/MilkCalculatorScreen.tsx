@@ -13,11 +13,13 @@ import WhatshotIcon from '@mui/icons-material/Whatshot';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
-import { calculateMilk, milkRows, type MilkResult } from './milkFigures.ts';
+import { calculateMilk, milkRows, type MilkInput, type MilkResult } from './milkFigures.ts';
+import { useTextFields } from './useTextFields.ts';
 import {
   CalculateButtons,
   CalculatorTopBar,
-  NumberField,
+  NumberFields,
+  type NumberFieldSpec,
   ParametersDialog,
   StepList,
   TitledCard,
@@ -51,23 +53,27 @@ const texts = {
   waterPartPlaceholder: 'الافتراضي: 8',
 } as const;
 
+const litresFields: NumberFieldSpec<keyof MilkInput>[] = [
+  { name: 'litres', label: texts.litresLabel, step: 0.1, placeholder: texts.litresPlaceholder },
+];
+const partFields: NumberFieldSpec<keyof MilkInput>[] = [
+  { name: 'powderPart', label: texts.powderPartLabel, step: 0.01, placeholder: texts.powderPartPlaceholder },
+  { name: 'waterPart', label: texts.waterPartLabel, step: 0.01, placeholder: texts.waterPartPlaceholder },
+];
+const fieldNames = [...litresFields, ...partFields].map((field) => field.name);
 const steps = texts.steps.map((title) => ({ title }));
 const stepIcons = [WhatshotIcon, BlenderIcon, AcUnitIcon, ThermostatIcon, LocalDrinkIcon];
 
 export function MilkCalculatorScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(milkCalculatorStyles, theme);
-  const [litres, setLitres] = useState('');
-  const [powderPart, setPowderPart] = useState('');
-  const [waterPart, setWaterPart] = useState('');
+  const { values, setField, clear } = useTextFields(fieldNames);
   const [result, setResult] = useState<MilkResult | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const calculate = () => setResult(calculateMilk({ litres, powderPart, waterPart }));
+  const calculate = () => setResult(calculateMilk(values));
   const reset = () => {
-    setLitres('');
-    setPowderPart('');
-    setWaterPart('');
+    clear();
     setResult(null);
   };
 
@@ -87,14 +93,7 @@ export function MilkCalculatorScreen() {
 
       <Box sx={styles.card}>
         <Box sx={styles.fields}>
-          <NumberField
-            styles={styles}
-            label={texts.litresLabel}
-            value={litres}
-            onChange={setLitres}
-            step={0.1}
-            placeholder={texts.litresPlaceholder}
-          />
+          <NumberFields styles={styles} fields={litresFields} values={values} setField={setField} />
         </Box>
         <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
       </Box>
@@ -142,22 +141,7 @@ export function MilkCalculatorScreen() {
         subtitle={texts.dialogSubtitle}
         closeLabel={texts.dialogClose}
       >
-        <NumberField
-          styles={styles}
-          label={texts.powderPartLabel}
-          value={powderPart}
-          onChange={setPowderPart}
-          step={0.01}
-          placeholder={texts.powderPartPlaceholder}
-        />
-        <NumberField
-          styles={styles}
-          label={texts.waterPartLabel}
-          value={waterPart}
-          onChange={setWaterPart}
-          step={0.01}
-          placeholder={texts.waterPartPlaceholder}
-        />
+        <NumberFields styles={styles} fields={partFields} values={values} setField={setField} />
       </ParametersDialog>
     </Box>
   );

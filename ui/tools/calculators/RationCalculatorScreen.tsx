@@ -25,12 +25,15 @@ import {
   defaultFeedRate,
   defaultRoughagePercent,
   mealRows,
+  type RationInput,
   type RationResult,
 } from './rationFigures.ts';
+import { useTextFields } from './useTextFields.ts';
 import {
   CalculateButtons,
   CalculatorTopBar,
-  NumberField,
+  NumberFields,
+  type NumberFieldSpec,
   ParametersDialog,
   StepList,
   TitledCard,
@@ -108,6 +111,23 @@ const texts = {
   sharesNote: 'يجب أن يكون مجموع النسبتين 100%',
 } as const;
 
+type RationField = keyof RationInput;
+const herdFields: NumberFieldSpec<RationField>[] = [
+  { name: 'calves', label: texts.calvesLabel, step: 1, placeholder: texts.calvesPlaceholder },
+  { name: 'weight', label: texts.weightLabel, step: 0.1, placeholder: texts.weightPlaceholder },
+];
+const rateFields: NumberFieldSpec<RationField>[] = [
+  { name: 'feedRate', label: texts.feedRateLabel, step: 0.1, placeholder: texts.feedRatePlaceholder },
+  { name: 'roughagePercent', label: texts.roughageLabel, step: 0.1, placeholder: texts.roughagePlaceholder },
+  {
+    name: 'concentratePercent',
+    label: texts.concentrateLabel,
+    step: 0.1,
+    placeholder: texts.concentratePlaceholder,
+  },
+];
+const fieldNames = [...herdFields, ...rateFields].map((field) => field.name);
+
 const stepIcons = [ScaleIcon, ShuffleIcon, WaterDropIcon, LayersIcon, RestaurantIcon];
 
 /** A setting's tag text: as typed, or its default while empty. */
@@ -116,25 +136,17 @@ const tagValue = (text: string, fallback: number) => (text === '' ? String(fallb
 export function RationCalculatorScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(rationCalculatorStyles, theme);
-  const [calves, setCalves] = useState('');
-  const [weight, setWeight] = useState('');
-  const [feedRate, setFeedRate] = useState('');
-  const [roughagePercent, setRoughagePercent] = useState('');
-  const [concentratePercent, setConcentratePercent] = useState('');
+  const { values, setField, clear } = useTextFields(fieldNames);
   const [result, setResult] = useState<RationResult | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const calculate = () => {
-    const next = calculateRation({ calves, weight, feedRate, roughagePercent, concentratePercent });
+    const next = calculateRation(values);
     // Invalid input changes nothing: an earlier result stays on screen.
     if (next) setResult(next);
   };
   const reset = () => {
-    setCalves('');
-    setWeight('');
-    setFeedRate('');
-    setRoughagePercent('');
-    setConcentratePercent('');
+    clear();
     setResult(null);
   };
 
@@ -161,37 +173,22 @@ export function RationCalculatorScreen() {
           </Box>
           <Box component="span" sx={styles.tag}>
             {texts.feedTagPrefix}
-            {tagValue(feedRate, defaultFeedRate)}
+            {tagValue(values.feedRate, defaultFeedRate)}
             {texts.feedTagSuffix}
           </Box>
           <Box component="span" sx={styles.tag}>
             {texts.roughageTagPrefix}
-            {tagValue(roughagePercent, defaultRoughagePercent)}
+            {tagValue(values.roughagePercent, defaultRoughagePercent)}
             {texts.percent}
           </Box>
           <Box component="span" sx={styles.tag}>
             {texts.concentrateTagPrefix}
-            {tagValue(concentratePercent, defaultConcentratePercent)}
+            {tagValue(values.concentratePercent, defaultConcentratePercent)}
             {texts.percent}
           </Box>
         </Box>
         <Box sx={styles.fields}>
-          <NumberField
-            styles={styles}
-            label={texts.calvesLabel}
-            value={calves}
-            onChange={setCalves}
-            step={1}
-            placeholder={texts.calvesPlaceholder}
-          />
-          <NumberField
-            styles={styles}
-            label={texts.weightLabel}
-            value={weight}
-            onChange={setWeight}
-            step={0.1}
-            placeholder={texts.weightPlaceholder}
-          />
+          <NumberFields styles={styles} fields={herdFields} values={values} setField={setField} />
         </Box>
         <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
       </Box>
@@ -292,30 +289,7 @@ export function RationCalculatorScreen() {
         subtitle={texts.dialogSubtitle}
         closeLabel={<CloseIcon />}
       >
-        <NumberField
-          styles={styles}
-          label={texts.feedRateLabel}
-          value={feedRate}
-          onChange={setFeedRate}
-          step={0.1}
-          placeholder={texts.feedRatePlaceholder}
-        />
-        <NumberField
-          styles={styles}
-          label={texts.roughageLabel}
-          value={roughagePercent}
-          onChange={setRoughagePercent}
-          step={0.1}
-          placeholder={texts.roughagePlaceholder}
-        />
-        <NumberField
-          styles={styles}
-          label={texts.concentrateLabel}
-          value={concentratePercent}
-          onChange={setConcentratePercent}
-          step={0.1}
-          placeholder={texts.concentratePlaceholder}
-        />
+        <NumberFields styles={styles} fields={rateFields} values={values} setField={setField} />
         <Box sx={styles.note}>
           <InfoOutlinedIcon sx={styles.noteIcon} />
           <Box component="span">{texts.sharesNote}</Box>
