@@ -150,6 +150,23 @@ export function RationCalculatorScreen() {
     setResult(null);
   };
 
+  const tags = [
+    {
+      prefix: texts.feedTagPrefix,
+      value: tagValue(values.feedRate, defaultFeedRate),
+      suffix: texts.feedTagSuffix,
+    },
+    {
+      prefix: texts.roughageTagPrefix,
+      value: tagValue(values.roughagePercent, defaultRoughagePercent),
+      suffix: texts.percent,
+    },
+    {
+      prefix: texts.concentrateTagPrefix,
+      value: tagValue(values.concentratePercent, defaultConcentratePercent),
+      suffix: texts.percent,
+    },
+  ];
   const rowLabels = {
     roughage: { label: texts.roughage, Icon: GrassIcon, sx: styles.roughageBadge },
     concentrate: { label: texts.concentrate, Icon: GrainIcon, sx: styles.concentrateBadge },
@@ -171,21 +188,13 @@ export function RationCalculatorScreen() {
             <TuneIcon fontSize="small" />
             {texts.currentRates}
           </Box>
-          <Box component="span" sx={styles.tag}>
-            {texts.feedTagPrefix}
-            {tagValue(values.feedRate, defaultFeedRate)}
-            {texts.feedTagSuffix}
-          </Box>
-          <Box component="span" sx={styles.tag}>
-            {texts.roughageTagPrefix}
-            {tagValue(values.roughagePercent, defaultRoughagePercent)}
-            {texts.percent}
-          </Box>
-          <Box component="span" sx={styles.tag}>
-            {texts.concentrateTagPrefix}
-            {tagValue(values.concentratePercent, defaultConcentratePercent)}
-            {texts.percent}
-          </Box>
+          {tags.map((tag) => (
+            <Box component="span" key={tag.prefix} sx={styles.tag}>
+              {tag.prefix}
+              {tag.value}
+              {tag.suffix}
+            </Box>
+          ))}
         </Box>
         <Box sx={styles.fields}>
           <NumberFields styles={styles} fields={herdFields} values={values} setField={setField} />
