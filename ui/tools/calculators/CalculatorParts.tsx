@@ -1,5 +1,5 @@
 // The page form both calculators share: top bar, number fields, the calculate/reset pair, titled
-// cards, the numbered steps and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
+// cards, notes, the numbered steps and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -137,6 +137,28 @@ export function TitledCard({
         {title}
       </Box>
       {children}
+    </Box>
+  );
+}
+
+/** A note on the accent's faint fill, led by its icon. */
+export function CalculatorNote({
+  styles,
+  Icon,
+  extraSx,
+  testId,
+  children,
+}: {
+  styles: CalculatorStyles;
+  Icon: SvgIconComponent;
+  extraSx?: Record<string, unknown>;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ ...styles.note, ...extraSx }} data-testid={testId}>
+      <Icon sx={styles.noteIcon} />
+      <Box component="span">{children}</Box>
     </Box>
   );
 }

@@ -31,6 +31,7 @@ import {
 import { useTextFields } from './useTextFields.ts';
 import {
   CalculateButtons,
+  CalculatorNote,
   CalculatorTopBar,
   NumberFields,
   type NumberFieldSpec,
@@ -257,16 +258,18 @@ export function RationCalculatorScreen() {
                 })}
               </TableBody>
             </Table>
-            <Box sx={{ ...styles.note, ...styles.sentence }} data-testid="ration-sentence">
-              <InfoOutlinedIcon sx={styles.noteIcon} />
-              <Box component="span">
-                {texts.sentenceStart}
-                <b>{formatWeight(result.feedPerCalfPerDay)}</b>
-                {texts.sentenceMiddle}
-                {formatWeight(result.feedPerCalfPerDay / 2)}
-                {texts.sentenceEnd}
-              </Box>
-            </Box>
+            <CalculatorNote
+              styles={styles}
+              Icon={InfoOutlinedIcon}
+              extraSx={styles.sentence}
+              testId="ration-sentence"
+            >
+              {texts.sentenceStart}
+              <b>{formatWeight(result.feedPerCalfPerDay)}</b>
+              {texts.sentenceMiddle}
+              {formatWeight(result.feedPerCalfPerDay / 2)}
+              {texts.sentenceEnd}
+            </CalculatorNote>
           </Box>
 
           <TitledCard styles={styles} title={texts.stepsTitle} testId="ration-steps">
@@ -279,13 +282,10 @@ export function RationCalculatorScreen() {
                 </Box>
               ))}
             </Box>
-            <Box sx={styles.note}>
-              <AgricultureIcon sx={styles.noteIcon} />
-              <Box component="span">
-                <b>{texts.noteLead}</b>
-                {texts.note}
-              </Box>
-            </Box>
+            <CalculatorNote styles={styles} Icon={AgricultureIcon}>
+              <b>{texts.noteLead}</b>
+              {texts.note}
+            </CalculatorNote>
           </TitledCard>
         </>
       )}
@@ -299,10 +299,9 @@ export function RationCalculatorScreen() {
         closeLabel={<CloseIcon />}
       >
         <NumberFields styles={styles} fields={rateFields} values={values} setField={setField} />
-        <Box sx={styles.note}>
-          <InfoOutlinedIcon sx={styles.noteIcon} />
-          <Box component="span">{texts.sharesNote}</Box>
-        </Box>
+        <CalculatorNote styles={styles} Icon={InfoOutlinedIcon}>
+          {texts.sharesNote}
+        </CalculatorNote>
       </ParametersDialog>
     </Box>
   );
