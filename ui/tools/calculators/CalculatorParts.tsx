@@ -1,4 +1,4 @@
-// The page form both calculators share: top bar, number fields, the calculate/reset pair, titled
+// The page form both calculators share: top bar, the input card and its number fields, titled
 // cards, notes, the numbered steps and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
@@ -93,28 +93,42 @@ export function NumberFields<K extends string>({
   ));
 }
 
-export function CalculateButtons({
+/** The input card: what the screen shows first, its fields, then the calculate/reset pair. */
+export function InputCard({
   styles,
+  lead,
   onCalculate,
   onReset,
+  children,
 }: {
   styles: CalculatorStyles;
+  lead?: ReactNode;
   onCalculate: () => void;
   onReset: () => void;
+  children: ReactNode;
 }) {
   return (
-    <Box sx={styles.buttons}>
-      <Button
-        variant="contained"
-        sx={styles.primaryButton}
-        startIcon={<CalculateIcon />}
-        onClick={onCalculate}
-      >
-        {texts.calculate}
-      </Button>
-      <Button variant="outlined" sx={styles.secondaryButton} startIcon={<RestartAltIcon />} onClick={onReset}>
-        {texts.reset}
-      </Button>
+    <Box sx={styles.card}>
+      {lead}
+      <Box sx={styles.fields}>{children}</Box>
+      <Box sx={styles.buttons}>
+        <Button
+          variant="contained"
+          sx={styles.primaryButton}
+          startIcon={<CalculateIcon />}
+          onClick={onCalculate}
+        >
+          {texts.calculate}
+        </Button>
+        <Button
+          variant="outlined"
+          sx={styles.secondaryButton}
+          startIcon={<RestartAltIcon />}
+          onClick={onReset}
+        >
+          {texts.reset}
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -16,8 +16,8 @@ import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
 import { calculateMilk, milkRows, type MilkInput, type MilkResult } from './milkFigures.ts';
 import { useTextFields } from './useTextFields.ts';
 import {
-  CalculateButtons,
   CalculatorTopBar,
+  InputCard,
   NumberFields,
   type NumberFieldSpec,
   ParametersDialog,
@@ -91,12 +91,9 @@ export function MilkCalculatorScreen() {
     <Box sx={styles.page} data-testid="milk-calculator">
       <CalculatorTopBar styles={styles} title={texts.title} onSettings={() => setDialogOpen(true)} />
 
-      <Box sx={styles.card}>
-        <Box sx={styles.fields}>
-          <NumberFields styles={styles} fields={litresFields} values={values} setField={setField} />
-        </Box>
-        <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
-      </Box>
+      <InputCard styles={styles} onCalculate={calculate} onReset={reset}>
+        <NumberFields styles={styles} fields={litresFields} values={values} setField={setField} />
+      </InputCard>
 
       {rows && (
         <>

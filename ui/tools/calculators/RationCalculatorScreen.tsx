@@ -30,9 +30,9 @@ import {
 } from './rationFigures.ts';
 import { useTextFields } from './useTextFields.ts';
 import {
-  CalculateButtons,
   CalculatorNote,
   CalculatorTopBar,
+  InputCard,
   NumberFields,
   type NumberFieldSpec,
   ParametersDialog,
@@ -183,25 +183,28 @@ export function RationCalculatorScreen() {
         onSettings={() => setDialogOpen(true)}
       />
 
-      <Box sx={styles.card}>
-        <Box sx={styles.tags} data-testid="ration-tags">
-          <Box sx={styles.tagsLabel}>
-            <TuneIcon fontSize="small" />
-            {texts.currentRates}
-          </Box>
-          {tags.map((tag) => (
-            <Box component="span" key={tag.prefix} sx={styles.tag}>
-              {tag.prefix}
-              {tag.value}
-              {tag.suffix}
+      <InputCard
+        styles={styles}
+        lead={
+          <Box sx={styles.tags} data-testid="ration-tags">
+            <Box sx={styles.tagsLabel}>
+              <TuneIcon fontSize="small" />
+              {texts.currentRates}
             </Box>
-          ))}
-        </Box>
-        <Box sx={styles.fields}>
-          <NumberFields styles={styles} fields={herdFields} values={values} setField={setField} />
-        </Box>
-        <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
-      </Box>
+            {tags.map((tag) => (
+              <Box component="span" key={tag.prefix} sx={styles.tag}>
+                {tag.prefix}
+                {tag.value}
+                {tag.suffix}
+              </Box>
+            ))}
+          </Box>
+        }
+        onCalculate={calculate}
+        onReset={reset}
+      >
+        <NumberFields styles={styles} fields={herdFields} values={values} setField={setField} />
+      </InputCard>
 
       {result && (
         <>
