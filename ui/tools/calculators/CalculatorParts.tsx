@@ -1,11 +1,15 @@
-// The page form both calculators share: top bar, the input card and its number fields, titled
-// cards, notes, the numbered steps and the parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
+// The page form both calculators share: top bar, input card and number fields, titled cards,
+// table heads, notes, numbered steps and the parameters dialog, which closes on its buttons or the
+// backdrop and keeps what was typed.
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
@@ -152,6 +156,19 @@ export function TitledCard({
       </Box>
       {children}
     </Box>
+  );
+}
+
+/** A result table's head row. */
+export function ColumnHeads({ columns }: { columns: readonly string[] }) {
+  return (
+    <TableHead>
+      <TableRow>
+        {columns.map((column) => (
+          <TableCell key={column}>{column}</TableCell>
+        ))}
+      </TableRow>
+    </TableHead>
   );
 }
 

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import AcUnitIcon from '@mui/icons-material/AcUnit';
 import BlenderIcon from '@mui/icons-material/Blender';
@@ -17,6 +16,7 @@ import { calculateMilk, milkRows, type MilkInput, type MilkResult } from './milk
 import { useTextFields } from './useTextFields.ts';
 import {
   CalculatorTopBar,
+  ColumnHeads,
   InputCard,
   NumberFields,
   type NumberFieldSpec,
@@ -99,12 +99,7 @@ export function MilkCalculatorScreen() {
         <>
           <TitledCard styles={styles} title={texts.resultTitle} testId="milk-result">
             <Table sx={styles.table}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{texts.colKind}</TableCell>
-                  <TableCell>{texts.colAmount}</TableCell>
-                </TableRow>
-              </TableHead>
+              <ColumnHeads columns={[texts.colKind, texts.colAmount]} />
               <TableBody>
                 {tableRows.map((row) => (
                   <TableRow key={row.label}>

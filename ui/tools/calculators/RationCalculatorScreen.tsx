@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import AgricultureIcon from '@mui/icons-material/Agriculture';
 import CloseIcon from '@mui/icons-material/Close';
@@ -32,6 +31,7 @@ import { useTextFields } from './useTextFields.ts';
 import {
   CalculatorNote,
   CalculatorTopBar,
+  ColumnHeads,
   InputCard,
   NumberFields,
   type NumberFieldSpec,
@@ -234,14 +234,7 @@ export function RationCalculatorScreen() {
               ))}
             </Box>
             <Table sx={styles.table}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{texts.colKind}</TableCell>
-                  <TableCell>{texts.colPercent}</TableCell>
-                  <TableCell>{texts.colGroup}</TableCell>
-                  <TableCell>{texts.colPerCalf}</TableCell>
-                </TableRow>
-              </TableHead>
+              <ColumnHeads columns={[texts.colKind, texts.colPercent, texts.colGroup, texts.colPerCalf]} />
               <TableBody>
                 {mealRows(result).map((row) => {
                   const { label, Icon, sx } = rowLabels[row.key];
