@@ -1,66 +1,21 @@
-// The page form both calculators share: top bar, input card and number fields, titled cards,
-// table heads, notes, numbered steps and the parameters dialog, which closes on its buttons or the
-// backdrop and keeps what was typed.
+// The parts both calculators' pages are built of: input card and number fields, titled cards,
+// table heads, notes and numbered steps.
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import SettingsIcon from '@mui/icons-material/Settings';
 import type { CalculatorStyles } from './calculatorStyles.ts';
 
 const texts = {
-  settings: 'الإعدادات',
-  back: 'الرجوع ←',
   calculate: 'أحسب',
   reset: 'إلغاء',
-  cancel: 'إلغاء',
-  save: 'حفظ',
 } as const;
-
-export function CalculatorTopBar({
-  styles,
-  title,
-  subtitle,
-  onSettings,
-}: {
-  styles: CalculatorStyles;
-  title: string;
-  subtitle?: string;
-  onSettings: () => void;
-}) {
-  const navigate = useNavigate();
-  return (
-    <Box sx={styles.topBar}>
-      <Box>
-        <Box component="h1" sx={styles.title}>
-          {title}
-        </Box>
-        {subtitle !== undefined && <Box sx={styles.subtitle}>{subtitle}</Box>}
-      </Box>
-      <Box sx={styles.actions}>
-        <Button
-          variant="outlined"
-          sx={styles.settingsButton}
-          startIcon={<SettingsIcon />}
-          onClick={onSettings}
-        >
-          {texts.settings}
-        </Button>
-        <Button variant="contained" sx={styles.backButton} onClick={() => void navigate(-1)}>
-          {texts.back}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 /** One typed number field of a calculator, named by the screen's field it edits. */
 export type NumberFieldSpec<K extends string> = {
@@ -229,60 +184,5 @@ export function StepList({
         );
       })}
     </Box>
-  );
-}
-
-/** The parameters dialog; its fields edit the screen's own values, so every way of closing keeps them. */
-export function ParametersDialog({
-  styles,
-  open,
-  onClose,
-  title,
-  subtitle,
-  closeLabel,
-  children,
-}: {
-  styles: CalculatorStyles;
-  open: boolean;
-  onClose: () => void;
-  title: string;
-  subtitle: string;
-  /** What the close button shows: a sign or an icon. */
-  closeLabel: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: styles.dialogPaper }, backdrop: { sx: styles.backdrop } }}
-    >
-      <Box sx={{ p: 3 }} data-testid="parameters-dialog">
-        <Box sx={styles.dialogHead}>
-          <Box>
-            <Box component="h2" sx={styles.dialogTitle}>
-              {title}
-            </Box>
-            <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
-          </Box>
-          <Button
-            sx={styles.dialogClose}
-            onClick={onClose}
-            aria-label={typeof closeLabel === 'string' ? undefined : 'close'}
-          >
-            {closeLabel}
-          </Button>
-        </Box>
-        <Box sx={styles.dialogFields}>{children}</Box>
-        <Box sx={styles.buttons}>
-          <Button variant="outlined" sx={styles.secondaryButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={onClose}>
-            {texts.save}
-          </Button>
-        </Box>
-      </Box>
-    </Dialog>
   );
 }

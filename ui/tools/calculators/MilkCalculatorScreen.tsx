@@ -15,15 +15,14 @@ import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
 import { calculateMilk, milkRows, type MilkInput, type MilkResult } from './milkFigures.ts';
 import { useTextFields } from './useTextFields.ts';
 import {
-  CalculatorTopBar,
   ColumnHeads,
   InputCard,
   NumberFields,
   type NumberFieldSpec,
-  ParametersDialog,
   StepList,
   TitledCard,
 } from './CalculatorParts.tsx';
+import { CalculatorPage } from './CalculatorPage.tsx';
 
 const texts = {
   title: 'حاسبة الحليب',
@@ -69,7 +68,6 @@ export function MilkCalculatorScreen() {
   const styles = pickStyles(milkCalculatorStyles, theme);
   const { values, setField, clear } = useTextFields(fieldNames);
   const [result, setResult] = useState<MilkResult | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
 
   const calculate = () => setResult(calculateMilk(values));
   const reset = () => {
@@ -88,9 +86,13 @@ export function MilkCalculatorScreen() {
     : [];
 
   return (
-    <Box sx={styles.page} data-testid="milk-calculator">
-      <CalculatorTopBar styles={styles} title={texts.title} onSettings={() => setDialogOpen(true)} />
-
+    <CalculatorPage
+      styles={styles}
+      testId="milk-calculator"
+      title={texts.title}
+      dialog={{ title: texts.dialogTitle, subtitle: texts.dialogSubtitle, closeLabel: texts.dialogClose }}
+      settings={<NumberFields styles={styles} fields={partFields} values={values} setField={setField} />}
+    >
       <InputCard styles={styles} onCalculate={calculate} onReset={reset}>
         <NumberFields styles={styles} fields={litresFields} values={values} setField={setField} />
       </InputCard>
@@ -124,17 +126,6 @@ export function MilkCalculatorScreen() {
           </TitledCard>
         </>
       )}
-
-      <ParametersDialog
-        styles={styles}
-        open={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        title={texts.dialogTitle}
-        subtitle={texts.dialogSubtitle}
-        closeLabel={texts.dialogClose}
-      >
-        <NumberFields styles={styles} fields={partFields} values={values} setField={setField} />
-      </ParametersDialog>
-    </Box>
+    </CalculatorPage>
   );
 }

@@ -30,15 +30,14 @@ import {
 import { useTextFields } from './useTextFields.ts';
 import {
   CalculatorNote,
-  CalculatorTopBar,
   ColumnHeads,
   InputCard,
   NumberFields,
   type NumberFieldSpec,
-  ParametersDialog,
   StepList,
   TitledCard,
 } from './CalculatorParts.tsx';
+import { CalculatorPage } from './CalculatorPage.tsx';
 
 const texts = {
   title: 'حاسبة العلف',
@@ -139,7 +138,6 @@ export function RationCalculatorScreen() {
   const styles = pickStyles(rationCalculatorStyles, theme);
   const { values, setField, clear } = useTextFields(fieldNames);
   const [result, setResult] = useState<RationResult | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
 
   const calculate = () => {
     const next = calculateRation(values);
@@ -175,14 +173,21 @@ export function RationCalculatorScreen() {
   };
 
   return (
-    <Box sx={styles.page} data-testid="ration-calculator">
-      <CalculatorTopBar
-        styles={styles}
-        title={texts.title}
-        subtitle={texts.subtitle}
-        onSettings={() => setDialogOpen(true)}
-      />
-
+    <CalculatorPage
+      styles={styles}
+      testId="ration-calculator"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      dialog={{ title: texts.dialogTitle, subtitle: texts.dialogSubtitle, closeLabel: <CloseIcon /> }}
+      settings={
+        <>
+          <NumberFields styles={styles} fields={rateFields} values={values} setField={setField} />
+          <CalculatorNote styles={styles} Icon={InfoOutlinedIcon}>
+            {texts.sharesNote}
+          </CalculatorNote>
+        </>
+      }
+    >
       <InputCard
         styles={styles}
         lead={
@@ -285,20 +290,6 @@ export function RationCalculatorScreen() {
           </TitledCard>
         </>
       )}
-
-      <ParametersDialog
-        styles={styles}
-        open={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        title={texts.dialogTitle}
-        subtitle={texts.dialogSubtitle}
-        closeLabel={<CloseIcon />}
-      >
-        <NumberFields styles={styles} fields={rateFields} values={values} setField={setField} />
-        <CalculatorNote styles={styles} Icon={InfoOutlinedIcon}>
-          {texts.sharesNote}
-        </CalculatorNote>
-      </ParametersDialog>
-    </Box>
+    </CalculatorPage>
   );
 }
