@@ -1,168 +1,188 @@
-// The page form both calculators share: top bar, number fields, the calculate/reset pair and the
-// parameters dialog, which closes on its buttons or the backdrop and keeps what was typed.
+// The parts both calculators' pages are built of: input card and number fields, titled cards,
+// table heads, notes and numbered steps.
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import SettingsIcon from '@mui/icons-material/Settings';
 import type { CalculatorStyles } from './calculatorStyles.ts';
 
 const texts = {
-  settings: 'الإعدادات',
-  back: 'الرجوع ←',
   calculate: 'أحسب',
   reset: 'إلغاء',
-  cancel: 'إلغاء',
-  save: 'حفظ',
 } as const;
 
-export function CalculatorTopBar({
-  styles,
-  title,
-  subtitle,
-  onSettings,
-}: {
-  styles: CalculatorStyles;
-  title: string;
-  subtitle?: string;
-  onSettings: () => void;
-}) {
-  const navigate = useNavigate();
-  return (
-    <Box sx={styles.topBar}>
-      <Box>
-        <Box component="h1" sx={styles.title}>
-          {title}
-        </Box>
-        {subtitle !== undefined && <Box sx={styles.subtitle}>{subtitle}</Box>}
-      </Box>
-      <Box sx={styles.actions}>
-        <Button
-          variant="outlined"
-          sx={styles.settingsButton}
-          startIcon={<SettingsIcon />}
-          onClick={onSettings}
-        >
-          {texts.settings}
-        </Button>
-        <Button variant="contained" sx={styles.backButton} onClick={() => void navigate(-1)}>
-          {texts.back}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
-export function NumberField({
-  styles,
-  label,
-  value,
-  onChange,
-  step,
-  placeholder,
-}: {
-  styles: CalculatorStyles;
+/** One typed number field of a calculator, named by the screen's field it edits. */
+export type NumberFieldSpec<K extends string> = {
+  name: K;
   label: string;
-  value: string;
-  onChange: (value: string) => void;
   step: number;
   placeholder: string;
-}) {
-  return (
-    <TextField
-      type="number"
-      label={label}
-      value={value}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
-      sx={styles.field}
-      fullWidth
-      slotProps={{ htmlInput: { step }, inputLabel: { shrink: true } }}
-    />
-  );
-}
+};
 
-export function CalculateButtons({
+/** The given fields, each editing its value of `values`. */
+export function NumberFields<K extends string>({
   styles,
-  onCalculate,
-  onReset,
+  fields,
+  values,
+  setField,
 }: {
   styles: CalculatorStyles;
-  onCalculate: () => void;
-  onReset: () => void;
+  fields: readonly NumberFieldSpec<K>[];
+  values: Record<K, string>;
+  setField: (name: K) => (value: string) => void;
 }) {
-  return (
-    <Box sx={styles.buttons}>
-      <Button
-        variant="contained"
-        sx={styles.primaryButton}
-        startIcon={<CalculateIcon />}
-        onClick={onCalculate}
-      >
-        {texts.calculate}
-      </Button>
-      <Button variant="outlined" sx={styles.secondaryButton} startIcon={<RestartAltIcon />} onClick={onReset}>
-        {texts.reset}
-      </Button>
-    </Box>
-  );
+  return fields.map((field) => (
+    <TextField
+      key={field.name}
+      type="number"
+      label={field.label}
+      value={values[field.name]}
+      placeholder={field.placeholder}
+      onChange={(event) => setField(field.name)(event.target.value)}
+      sx={styles.field}
+      fullWidth
+      slotProps={{ htmlInput: { step: field.step }, inputLabel: { shrink: true } }}
+    />
+  ));
 }
 
-/** The parameters dialog; its fields edit the screen's own values, so every way of closing keeps them. */
-export function ParametersDialog({
+/** The input card: what the screen shows first, its fields, then the calculate/reset pair. */
+export function InputCard({
   styles,
-  open,
-  onClose,
-  title,
-  subtitle,
-  closeLabel,
+  lead,
+  onCalculate,
+  onReset,
   children,
 }: {
   styles: CalculatorStyles;
-  open: boolean;
-  onClose: () => void;
-  title: string;
-  subtitle: string;
-  /** What the close button shows: a sign or an icon. */
-  closeLabel: ReactNode;
+  lead?: ReactNode;
+  onCalculate: () => void;
+  onReset: () => void;
   children: ReactNode;
 }) {
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: styles.dialogPaper }, backdrop: { sx: styles.backdrop } }}
-    >
-      <Box sx={{ p: 3 }} data-testid="parameters-dialog">
-        <Box sx={styles.dialogHead}>
-          <Box>
-            <Box component="h2" sx={styles.dialogTitle}>
-              {title}
-            </Box>
-            <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
-          </Box>
-          <Button
-            sx={styles.dialogClose}
-            onClick={onClose}
-            aria-label={typeof closeLabel === 'string' ? undefined : 'close'}
-          >
-            {closeLabel}
-          </Button>
-        </Box>
-        <Box sx={styles.dialogFields}>{children}</Box>
-        <Box sx={styles.buttons}>
-          <Button variant="outlined" sx={styles.secondaryButton} onClick={onClose}>
-            {texts.cancel}
-          </Button>
-          <Button variant="contained" sx={styles.primaryButton} onClick={onClose}>
-            {texts.save}
-          </Button>
-        </Box>
+    <Box sx={styles.card}>
+      {lead}
+      <Box sx={styles.fields}>{children}</Box>
+      <Box sx={styles.buttons}>
+        <Button
+          variant="contained"
+          sx={styles.primaryButton}
+          startIcon={<CalculateIcon />}
+          onClick={onCalculate}
+        >
+          {texts.calculate}
+        </Button>
+        <Button
+          variant="outlined"
+          sx={styles.secondaryButton}
+          startIcon={<RestartAltIcon />}
+          onClick={onReset}
+        >
+          {texts.reset}
+        </Button>
       </Box>
-    </Dialog>
+    </Box>
+  );
+}
+
+/** A card under its heading. */
+export function TitledCard({
+  styles,
+  title,
+  testId,
+  children,
+}: {
+  styles: CalculatorStyles;
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={styles.card} data-testid={testId}>
+      <Box component="h2" sx={styles.cardHeading}>
+        {title}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A result table's head row. */
+export function ColumnHeads({ columns }: { columns: readonly string[] }) {
+  return (
+    <TableHead>
+      <TableRow>
+        {columns.map((column) => (
+          <TableCell key={column}>{column}</TableCell>
+        ))}
+      </TableRow>
+    </TableHead>
+  );
+}
+
+/** A note on the accent's faint fill, led by its icon. */
+export function CalculatorNote({
+  styles,
+  Icon,
+  extraSx,
+  testId,
+  children,
+}: {
+  styles: CalculatorStyles;
+  Icon: SvgIconComponent;
+  extraSx?: Record<string, unknown>;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ ...styles.note, ...extraSx }} data-testid={testId}>
+      <Icon sx={styles.noteIcon} />
+      <Box component="span">{children}</Box>
+    </Box>
+  );
+}
+
+export type CalculatorStep = { title: string; description?: string };
+
+/** Numbered steps, each with its icon; the number and icon wear the step's colour where given, else the accent. */
+export function StepList({
+  styles,
+  steps,
+  icons,
+  colors,
+}: {
+  styles: CalculatorStyles;
+  steps: readonly CalculatorStep[];
+  icons: readonly SvgIconComponent[];
+  colors?: readonly string[];
+}) {
+  return (
+    <Box component="ol" sx={styles.steps}>
+      {steps.map((step, index) => {
+        const Icon = icons[index];
+        const color = colors?.[index];
+        return (
+          <Box component="li" key={step.title} sx={styles.step}>
+            <Box sx={color ? { ...styles.stepNumber, bgcolor: color } : styles.stepNumber}>{index + 1}</Box>
+            <Icon sx={color ? { color } : styles.noteIcon} />
+            {step.description === undefined ? (
+              <Box sx={styles.stepText}>{step.title}</Box>
+            ) : (
+              <Box>
+                <Box sx={styles.stepText}>{step.title}</Box>
+                <Box sx={styles.stepDescription}>{step.description}</Box>
+              </Box>
+            )}
+          </Box>
+        );
+      })}
+    </Box>
   );
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import AcUnitIcon from '@mui/icons-material/AcUnit';
 import BlenderIcon from '@mui/icons-material/Blender';
@@ -13,8 +12,17 @@ import WhatshotIcon from '@mui/icons-material/Whatshot';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
-import { calculateMilk, milkRows, type MilkResult } from './milkFigures.ts';
-import { CalculateButtons, CalculatorTopBar, NumberField, ParametersDialog } from './CalculatorParts.tsx';
+import { calculateMilk, milkRows, type MilkInput, type MilkResult } from './milkFigures.ts';
+import { useTextFields } from './useTextFields.ts';
+import {
+  ColumnHeads,
+  InputCard,
+  NumberFields,
+  type NumberFieldSpec,
+  StepList,
+  TitledCard,
+} from './CalculatorParts.tsx';
+import { CalculatorPage } from './CalculatorPage.tsx';
 
 const texts = {
   title: 'حاسبة الحليب',
@@ -44,22 +52,26 @@ const texts = {
   waterPartPlaceholder: 'الافتراضي: 8',
 } as const;
 
+const litresFields: NumberFieldSpec<keyof MilkInput>[] = [
+  { name: 'litres', label: texts.litresLabel, step: 0.1, placeholder: texts.litresPlaceholder },
+];
+const partFields: NumberFieldSpec<keyof MilkInput>[] = [
+  { name: 'powderPart', label: texts.powderPartLabel, step: 0.01, placeholder: texts.powderPartPlaceholder },
+  { name: 'waterPart', label: texts.waterPartLabel, step: 0.01, placeholder: texts.waterPartPlaceholder },
+];
+const fieldNames = [...litresFields, ...partFields].map((field) => field.name);
+const steps = texts.steps.map((title) => ({ title }));
 const stepIcons = [WhatshotIcon, BlenderIcon, AcUnitIcon, ThermostatIcon, LocalDrinkIcon];
 
 export function MilkCalculatorScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(milkCalculatorStyles, theme);
-  const [litres, setLitres] = useState('');
-  const [powderPart, setPowderPart] = useState('');
-  const [waterPart, setWaterPart] = useState('');
+  const { values, setField, clear } = useTextFields(fieldNames);
   const [result, setResult] = useState<MilkResult | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
 
-  const calculate = () => setResult(calculateMilk({ litres, powderPart, waterPart }));
+  const calculate = () => setResult(calculateMilk(values));
   const reset = () => {
-    setLitres('');
-    setPowderPart('');
-    setWaterPart('');
+    clear();
     setResult(null);
   };
 
@@ -74,36 +86,22 @@ export function MilkCalculatorScreen() {
     : [];
 
   return (
-    <Box sx={styles.page} data-testid="milk-calculator">
-      <CalculatorTopBar styles={styles} title={texts.title} onSettings={() => setDialogOpen(true)} />
-
-      <Box sx={styles.card}>
-        <Box sx={styles.fields}>
-          <NumberField
-            styles={styles}
-            label={texts.litresLabel}
-            value={litres}
-            onChange={setLitres}
-            step={0.1}
-            placeholder={texts.litresPlaceholder}
-          />
-        </Box>
-        <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
-      </Box>
+    <CalculatorPage
+      styles={styles}
+      testId="milk-calculator"
+      title={texts.title}
+      dialog={{ title: texts.dialogTitle, subtitle: texts.dialogSubtitle, closeLabel: texts.dialogClose }}
+      settings={<NumberFields styles={styles} fields={partFields} values={values} setField={setField} />}
+    >
+      <InputCard styles={styles} onCalculate={calculate} onReset={reset}>
+        <NumberFields styles={styles} fields={litresFields} values={values} setField={setField} />
+      </InputCard>
 
       {rows && (
         <>
-          <Box sx={styles.card} data-testid="milk-result">
-            <Box component="h2" sx={styles.cardHeading}>
-              {texts.resultTitle}
-            </Box>
+          <TitledCard styles={styles} title={texts.resultTitle} testId="milk-result">
             <Table sx={styles.table}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{texts.colKind}</TableCell>
-                  <TableCell>{texts.colAmount}</TableCell>
-                </TableRow>
-              </TableHead>
+              <ColumnHeads columns={[texts.colKind, texts.colAmount]} />
               <TableBody>
                 {tableRows.map((row) => (
                   <TableRow key={row.label}>
@@ -121,53 +119,13 @@ export function MilkCalculatorScreen() {
                 ))}
               </TableBody>
             </Table>
-          </Box>
+          </TitledCard>
 
-          <Box sx={styles.card} data-testid="milk-steps">
-            <Box component="h2" sx={styles.cardHeading}>
-              {texts.stepsTitle}
-            </Box>
-            <Box component="ol" sx={styles.steps}>
-              {texts.steps.map((step, index) => {
-                const Icon = stepIcons[index];
-                return (
-                  <Box component="li" key={step} sx={styles.step}>
-                    <Box sx={styles.stepNumber}>{index + 1}</Box>
-                    <Icon sx={styles.noteIcon} />
-                    <Box sx={styles.stepText}>{step}</Box>
-                  </Box>
-                );
-              })}
-            </Box>
-          </Box>
+          <TitledCard styles={styles} title={texts.stepsTitle} testId="milk-steps">
+            <StepList styles={styles} steps={steps} icons={stepIcons} />
+          </TitledCard>
         </>
       )}
-
-      <ParametersDialog
-        styles={styles}
-        open={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        title={texts.dialogTitle}
-        subtitle={texts.dialogSubtitle}
-        closeLabel={texts.dialogClose}
-      >
-        <NumberField
-          styles={styles}
-          label={texts.powderPartLabel}
-          value={powderPart}
-          onChange={setPowderPart}
-          step={0.01}
-          placeholder={texts.powderPartPlaceholder}
-        />
-        <NumberField
-          styles={styles}
-          label={texts.waterPartLabel}
-          value={waterPart}
-          onChange={setWaterPart}
-          step={0.01}
-          placeholder={texts.waterPartPlaceholder}
-        />
-      </ParametersDialog>
-    </Box>
+    </CalculatorPage>
   );
 }

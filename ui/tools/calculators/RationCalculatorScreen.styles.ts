@@ -1,12 +1,6 @@
-import {
-  badge,
-  calculatorStyles,
-  darkCalculatorPalette,
-  lightCalculatorPalette,
-} from './calculatorStyles.ts';
+import { badge, calculatorPalettes, calculatorStyles } from './calculatorStyles.ts';
 
-const light = { ...lightCalculatorPalette, accent: '#2e7d32', accentSoft: '#e8f5e9' };
-const dark = { ...darkCalculatorPalette, accent: '#66bb6a', accentSoft: '#1f3322' };
+const { light, dark } = calculatorPalettes;
 
 function extras(
   p: typeof light,

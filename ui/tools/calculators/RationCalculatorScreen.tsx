@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import AgricultureIcon from '@mui/icons-material/Agriculture';
 import CloseIcon from '@mui/icons-material/Close';
@@ -25,9 +24,20 @@ import {
   defaultFeedRate,
   defaultRoughagePercent,
   mealRows,
+  type RationInput,
   type RationResult,
 } from './rationFigures.ts';
-import { CalculateButtons, CalculatorTopBar, NumberField, ParametersDialog } from './CalculatorParts.tsx';
+import { useTextFields } from './useTextFields.ts';
+import {
+  CalculatorNote,
+  ColumnHeads,
+  InputCard,
+  NumberFields,
+  type NumberFieldSpec,
+  StepList,
+  TitledCard,
+} from './CalculatorParts.tsx';
+import { CalculatorPage } from './CalculatorPage.tsx';
 
 const texts = {
   title: 'حاسبة العلف',
@@ -101,6 +111,23 @@ const texts = {
   sharesNote: 'يجب أن يكون مجموع النسبتين 100%',
 } as const;
 
+type RationField = keyof RationInput;
+const herdFields: NumberFieldSpec<RationField>[] = [
+  { name: 'calves', label: texts.calvesLabel, step: 1, placeholder: texts.calvesPlaceholder },
+  { name: 'weight', label: texts.weightLabel, step: 0.1, placeholder: texts.weightPlaceholder },
+];
+const rateFields: NumberFieldSpec<RationField>[] = [
+  { name: 'feedRate', label: texts.feedRateLabel, step: 0.1, placeholder: texts.feedRatePlaceholder },
+  { name: 'roughagePercent', label: texts.roughageLabel, step: 0.1, placeholder: texts.roughagePlaceholder },
+  {
+    name: 'concentratePercent',
+    label: texts.concentrateLabel,
+    step: 0.1,
+    placeholder: texts.concentratePlaceholder,
+  },
+];
+const fieldNames = [...herdFields, ...rateFields].map((field) => field.name);
+
 const stepIcons = [ScaleIcon, ShuffleIcon, WaterDropIcon, LayersIcon, RestaurantIcon];
 
 /** A setting's tag text: as typed, or its default while empty. */
@@ -109,28 +136,36 @@ const tagValue = (text: string, fallback: number) => (text === '' ? String(fallb
 export function RationCalculatorScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(rationCalculatorStyles, theme);
-  const [calves, setCalves] = useState('');
-  const [weight, setWeight] = useState('');
-  const [feedRate, setFeedRate] = useState('');
-  const [roughagePercent, setRoughagePercent] = useState('');
-  const [concentratePercent, setConcentratePercent] = useState('');
+  const { values, setField, clear } = useTextFields(fieldNames);
   const [result, setResult] = useState<RationResult | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
 
   const calculate = () => {
-    const next = calculateRation({ calves, weight, feedRate, roughagePercent, concentratePercent });
+    const next = calculateRation(values);
     // Invalid input changes nothing: an earlier result stays on screen.
     if (next) setResult(next);
   };
   const reset = () => {
-    setCalves('');
-    setWeight('');
-    setFeedRate('');
-    setRoughagePercent('');
-    setConcentratePercent('');
+    clear();
     setResult(null);
   };
 
+  const tags = [
+    {
+      prefix: texts.feedTagPrefix,
+      value: tagValue(values.feedRate, defaultFeedRate),
+      suffix: texts.feedTagSuffix,
+    },
+    {
+      prefix: texts.roughageTagPrefix,
+      value: tagValue(values.roughagePercent, defaultRoughagePercent),
+      suffix: texts.percent,
+    },
+    {
+      prefix: texts.concentrateTagPrefix,
+      value: tagValue(values.concentratePercent, defaultConcentratePercent),
+      suffix: texts.percent,
+    },
+  ];
   const rowLabels = {
     roughage: { label: texts.roughage, Icon: GrassIcon, sx: styles.roughageBadge },
     concentrate: { label: texts.concentrate, Icon: GrainIcon, sx: styles.concentrateBadge },
@@ -138,56 +173,43 @@ export function RationCalculatorScreen() {
   };
 
   return (
-    <Box sx={styles.page} data-testid="ration-calculator">
-      <CalculatorTopBar
+    <CalculatorPage
+      styles={styles}
+      testId="ration-calculator"
+      title={texts.title}
+      subtitle={texts.subtitle}
+      dialog={{ title: texts.dialogTitle, subtitle: texts.dialogSubtitle, closeLabel: <CloseIcon /> }}
+      settings={
+        <>
+          <NumberFields styles={styles} fields={rateFields} values={values} setField={setField} />
+          <CalculatorNote styles={styles} Icon={InfoOutlinedIcon}>
+            {texts.sharesNote}
+          </CalculatorNote>
+        </>
+      }
+    >
+      <InputCard
         styles={styles}
-        title={texts.title}
-        subtitle={texts.subtitle}
-        onSettings={() => setDialogOpen(true)}
-      />
-
-      <Box sx={styles.card}>
-        <Box sx={styles.tags} data-testid="ration-tags">
-          <Box sx={styles.tagsLabel}>
-            <TuneIcon fontSize="small" />
-            {texts.currentRates}
+        lead={
+          <Box sx={styles.tags} data-testid="ration-tags">
+            <Box sx={styles.tagsLabel}>
+              <TuneIcon fontSize="small" />
+              {texts.currentRates}
+            </Box>
+            {tags.map((tag) => (
+              <Box component="span" key={tag.prefix} sx={styles.tag}>
+                {tag.prefix}
+                {tag.value}
+                {tag.suffix}
+              </Box>
+            ))}
           </Box>
-          <Box component="span" sx={styles.tag}>
-            {texts.feedTagPrefix}
-            {tagValue(feedRate, defaultFeedRate)}
-            {texts.feedTagSuffix}
-          </Box>
-          <Box component="span" sx={styles.tag}>
-            {texts.roughageTagPrefix}
-            {tagValue(roughagePercent, defaultRoughagePercent)}
-            {texts.percent}
-          </Box>
-          <Box component="span" sx={styles.tag}>
-            {texts.concentrateTagPrefix}
-            {tagValue(concentratePercent, defaultConcentratePercent)}
-            {texts.percent}
-          </Box>
-        </Box>
-        <Box sx={styles.fields}>
-          <NumberField
-            styles={styles}
-            label={texts.calvesLabel}
-            value={calves}
-            onChange={setCalves}
-            step={1}
-            placeholder={texts.calvesPlaceholder}
-          />
-          <NumberField
-            styles={styles}
-            label={texts.weightLabel}
-            value={weight}
-            onChange={setWeight}
-            step={0.1}
-            placeholder={texts.weightPlaceholder}
-          />
-        </Box>
-        <CalculateButtons styles={styles} onCalculate={calculate} onReset={reset} />
-      </Box>
+        }
+        onCalculate={calculate}
+        onReset={reset}
+      >
+        <NumberFields styles={styles} fields={herdFields} values={values} setField={setField} />
+      </InputCard>
 
       {result && (
         <>
@@ -217,14 +239,7 @@ export function RationCalculatorScreen() {
               ))}
             </Box>
             <Table sx={styles.table}>
-              <TableHead>
-                <TableRow>
-                  <TableCell>{texts.colKind}</TableCell>
-                  <TableCell>{texts.colPercent}</TableCell>
-                  <TableCell>{texts.colGroup}</TableCell>
-                  <TableCell>{texts.colPerCalf}</TableCell>
-                </TableRow>
-              </TableHead>
+              <ColumnHeads columns={[texts.colKind, texts.colPercent, texts.colGroup, texts.colPerCalf]} />
               <TableBody>
                 {mealRows(result).map((row) => {
                   const { label, Icon, sx } = rowLabels[row.key];
@@ -244,39 +259,23 @@ export function RationCalculatorScreen() {
                 })}
               </TableBody>
             </Table>
-            <Box sx={{ ...styles.note, ...styles.sentence }} data-testid="ration-sentence">
-              <InfoOutlinedIcon sx={styles.noteIcon} />
-              <Box component="span">
-                {texts.sentenceStart}
-                <b>{formatWeight(result.feedPerCalfPerDay)}</b>
-                {texts.sentenceMiddle}
-                {formatWeight(result.feedPerCalfPerDay / 2)}
-                {texts.sentenceEnd}
-              </Box>
-            </Box>
+            <CalculatorNote
+              styles={styles}
+              Icon={InfoOutlinedIcon}
+              extraSx={styles.sentence}
+              testId="ration-sentence"
+            >
+              {texts.sentenceStart}
+              <b>{formatWeight(result.feedPerCalfPerDay)}</b>
+              {texts.sentenceMiddle}
+              {formatWeight(result.feedPerCalfPerDay / 2)}
+              {texts.sentenceEnd}
+            </CalculatorNote>
           </Box>
 
-          <Box sx={styles.card} data-testid="ration-steps">
-            <Box component="h2" sx={styles.cardHeading}>
-              {texts.stepsTitle}
-            </Box>
+          <TitledCard styles={styles} title={texts.stepsTitle} testId="ration-steps">
             <Box sx={styles.cardSubtitle}>{texts.stepsSubtitle}</Box>
-            <Box component="ol" sx={styles.steps}>
-              {texts.steps.map((step, index) => {
-                const Icon = stepIcons[index];
-                const color = styles.stepColors[index];
-                return (
-                  <Box component="li" key={step.title} sx={styles.step}>
-                    <Box sx={{ ...styles.stepNumber, bgcolor: color }}>{index + 1}</Box>
-                    <Icon sx={{ color }} />
-                    <Box>
-                      <Box sx={styles.stepText}>{step.title}</Box>
-                      <Box sx={styles.stepDescription}>{step.description}</Box>
-                    </Box>
-                  </Box>
-                );
-              })}
-            </Box>
+            <StepList styles={styles} steps={texts.steps} icons={stepIcons} colors={styles.stepColors} />
             <Box sx={styles.facts}>
               {texts.facts.map((fact) => (
                 <Box key={fact.text} sx={styles.fact}>
@@ -284,54 +283,13 @@ export function RationCalculatorScreen() {
                 </Box>
               ))}
             </Box>
-            <Box sx={styles.note}>
-              <AgricultureIcon sx={styles.noteIcon} />
-              <Box component="span">
-                <b>{texts.noteLead}</b>
-                {texts.note}
-              </Box>
-            </Box>
-          </Box>
+            <CalculatorNote styles={styles} Icon={AgricultureIcon}>
+              <b>{texts.noteLead}</b>
+              {texts.note}
+            </CalculatorNote>
+          </TitledCard>
         </>
       )}
-
-      <ParametersDialog
-        styles={styles}
-        open={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        title={texts.dialogTitle}
-        subtitle={texts.dialogSubtitle}
-        closeLabel={<CloseIcon />}
-      >
-        <NumberField
-          styles={styles}
-          label={texts.feedRateLabel}
-          value={feedRate}
-          onChange={setFeedRate}
-          step={0.1}
-          placeholder={texts.feedRatePlaceholder}
-        />
-        <NumberField
-          styles={styles}
-          label={texts.roughageLabel}
-          value={roughagePercent}
-          onChange={setRoughagePercent}
-          step={0.1}
-          placeholder={texts.roughagePlaceholder}
-        />
-        <NumberField
-          styles={styles}
-          label={texts.concentrateLabel}
-          value={concentratePercent}
-          onChange={setConcentratePercent}
-          step={0.1}
-          placeholder={texts.concentratePlaceholder}
-        />
-        <Box sx={styles.note}>
-          <InfoOutlinedIcon sx={styles.noteIcon} />
-          <Box component="span">{texts.sharesNote}</Box>
-        </Box>
-      </ParametersDialog>
-    </Box>
+    </CalculatorPage>
   );
 }

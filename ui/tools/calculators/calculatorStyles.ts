@@ -1,5 +1,5 @@
 // The common look of the two calculators: each screen's style table builds its light and dark
-// variants from a palette and its accent colour.
+// variants from the shared green palettes and adds its own parts.
 
 export type CalculatorPalette = {
   page: string;
@@ -15,7 +15,7 @@ export type CalculatorPalette = {
   backdrop: string;
 };
 
-export const lightCalculatorPalette = {
+const lightCalculatorPalette = {
   page: '#f5f6f7',
   surface: '#ffffff',
   soft: '#f4f7f5',
@@ -27,7 +27,7 @@ export const lightCalculatorPalette = {
   backdrop: 'rgba(0, 0, 0, 0.45)',
 };
 
-export const darkCalculatorPalette = {
+const darkCalculatorPalette = {
   page: '#121212',
   surface: '#1e1e1e',
   soft: '#262a28',
@@ -37,6 +37,12 @@ export const darkCalculatorPalette = {
   onAccent: '#121212',
   danger: '#ef9a9a',
   backdrop: 'rgba(0, 0, 0, 0.7)',
+};
+
+/** Both calculators wear the farm's green over the common palettes. */
+export const calculatorPalettes = {
+  light: { ...lightCalculatorPalette, accent: '#2e7d32', accentSoft: '#e8f5e9' },
+  dark: { ...darkCalculatorPalette, accent: '#66bb6a', accentSoft: '#1f3322' },
 };
 
 /** A coloured badge: text in the colour over a faint fill of it. */
