@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
@@ -14,7 +14,15 @@ import { formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
 import { dailyFeedReportStyles, type DailyFeedReportStyles } from './DailyFeedReportScreen.styles.ts';
-import { AdviceList, DialogSection, ReportDialog, ReportSearch, ReportTopBar } from './ReportParts.tsx';
+import {
+  AdviceList,
+  DialogSection,
+  MealCard,
+  MetricCard,
+  ReportDialog,
+  ReportSearch,
+  ReportTopBar,
+} from './ReportParts.tsx';
 import {
   feedExportRows,
   feedExportTexts,
@@ -141,21 +149,8 @@ export function DailyFeedReportScreen() {
     void exportToExcel(feedExportRows(stageGroups), reportFileName(feedExportTexts.stem));
   };
 
-  const mealCard = (title: string, icon: ReactNode) => (
-    <Box sx={styles.mealCard} data-testid="meal-card">
-      <Box sx={styles.mealTitle}>
-        {icon}
-        {title}
-      </Box>
-      {stageGroups.map(({ stage, totals }) => (
-        <Box key={stage.stage} sx={styles.mealLine}>
-          <Box component="span" sx={styles.mealLabel}>
-            {stage.sectionLabel}
-          </Box>
-          <Box component="span">{half(totals.totalRation)}</Box>
-        </Box>
-      ))}
-    </Box>
+  const mealLines = stageGroups.map(
+    ({ stage, totals }) => [stage.sectionLabel, half(totals.totalRation)] as const,
   );
 
   return (
@@ -174,23 +169,22 @@ export function DailyFeedReportScreen() {
 
       <Box sx={styles.stageCards}>
         {stageGroups.map(({ stage, totals }) => (
-          <Box key={stage.stage} sx={styles.stageCard} data-testid="feed-card">
-            <Box sx={{ ...styles.stageSquare, bgcolor: styles.tones[stage.tone].square }}>
-              <Box component="img" src={sharedImages[stage.image]} alt="" sx={styles.stageImage} />
+          <MetricCard
+            key={stage.stage}
+            styles={styles}
+            testId="feed-card"
+            iconSx={{ bgcolor: styles.tones[stage.tone].square }}
+            image={sharedImages[stage.image]}
+            label={stage.cardLabel}
+            value={half(totals.totalRation)}
+          >
+            <Box sx={styles.stageLine}>
+              {totals.totalCalves}
+              {texts.calvesIn}
+              {totals.groupCount}
+              {texts.groupsSuffix}
             </Box>
-            <Box>
-              <Box sx={styles.stageLabel}>{stage.cardLabel}</Box>
-              <Box sx={styles.stageValue} data-testid="card-value">
-                {half(totals.totalRation)}
-              </Box>
-              <Box sx={styles.stageLine}>
-                {totals.totalCalves}
-                {texts.calvesIn}
-                {totals.groupCount}
-                {texts.groupsSuffix}
-              </Box>
-            </Box>
-          </Box>
+          </MetricCard>
         ))}
       </Box>
 
@@ -235,8 +229,18 @@ export function DailyFeedReportScreen() {
         </DialogSection>
         <DialogSection styles={styles} title={texts.mealsSection}>
           <Box sx={styles.meals}>
-            {mealCard(texts.morning, <WbSunnyIcon sx={styles.morningIcon} />)}
-            {mealCard(texts.evening, <NightsStayIcon sx={styles.eveningIcon} />)}
+            <MealCard
+              styles={styles}
+              title={texts.morning}
+              icon={<WbSunnyIcon sx={styles.morningIcon} />}
+              lines={mealLines}
+            />
+            <MealCard
+              styles={styles}
+              title={texts.evening}
+              icon={<NightsStayIcon sx={styles.eveningIcon} />}
+              lines={mealLines}
+            />
           </Box>
         </DialogSection>
         <DialogSection styles={styles} title={texts.adviceSection}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
@@ -23,6 +23,8 @@ import {
 import {
   AdviceList,
   DialogSection,
+  MealCard,
+  MetricCard,
   ReportAlert,
   ReportDialog,
   ReportSearch,
@@ -93,52 +95,17 @@ function MilkMetricCard({
 }) {
   const cardTheme = styles.cardThemes[themeKey];
   return (
-    <Box sx={styles.metricCard} data-testid="milk-card">
-      <Box
-        sx={{
-          ...styles.metricIcon,
-          background: cardTheme.iconBg,
-          boxShadow: `0 0 0 3px ${cardTheme.glow}, 0 6px 16px ${cardTheme.glow}`,
-        }}
-      >
-        <Box component="img" src={image} alt="" sx={styles.metricImage} />
-      </Box>
-      <Box>
-        <Box sx={styles.metricLabel}>{label}</Box>
-        <Box sx={styles.metricValue} data-testid="card-value">
-          {value}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function MealCard({
-  styles,
-  title,
-  icon,
-  lines,
-}: {
-  styles: DailyMilkReportStyles;
-  title: string;
-  icon: ReactNode;
-  lines: readonly [string, string][];
-}) {
-  return (
-    <Box sx={styles.mealCard} data-testid="meal-card">
-      <Box sx={styles.mealTitle}>
-        {icon}
-        {title}
-      </Box>
-      {lines.map(([label, value]) => (
-        <Box key={label} sx={styles.mealLine}>
-          <Box component="span" sx={styles.mealLabel}>
-            {label}
-          </Box>
-          <Box component="span">{value}</Box>
-        </Box>
-      ))}
-    </Box>
+    <MetricCard
+      styles={styles}
+      testId="milk-card"
+      iconSx={{
+        background: cardTheme.iconBg,
+        boxShadow: `0 0 0 3px ${cardTheme.glow}, 0 6px 16px ${cardTheme.glow}`,
+      }}
+      image={image}
+      label={label}
+      value={value}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 // Pieces the two daily reports share: the head with its buttons and the way back, the search bar, the
-// dialog frame with its close buttons, and the alert dialog.
+// figure cards, the dialog frame with its close buttons, the meal cards, and the alert dialog.
 import type { ChangeEvent, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
@@ -97,6 +97,41 @@ export function ReportSearch({
   );
 }
 
+/** A figure card: its picture on a coloured square, the label over the value, and any lines under it. */
+export function MetricCard({
+  styles,
+  testId,
+  iconSx,
+  image,
+  label,
+  value,
+  children,
+}: {
+  styles: ReportStyles;
+  testId: string;
+  /** The square's own colour. */
+  iconSx: Record<string, string>;
+  image: string;
+  label: string;
+  value: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={styles.metricCard} data-testid={testId}>
+      <Box sx={{ ...styles.metricIcon, ...iconSx }}>
+        <Box component="img" src={image} alt="" sx={styles.metricImage} />
+      </Box>
+      <Box>
+        <Box sx={styles.metricLabel}>{label}</Box>
+        <Box sx={styles.metricValue} data-testid="card-value">
+          {value}
+        </Box>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
 /** A report dialog: its head with the close button, its sections, and the full-width "حسناً". */
 export function ReportDialog({
   styles,
@@ -179,6 +214,36 @@ export function DialogSection({
     <Box component="section">
       <Box sx={styles.sectionTitle}>{title}</Box>
       {children}
+    </Box>
+  );
+}
+
+/** A meal's card in the day dialog: its icon and title over label and amount lines. */
+export function MealCard({
+  styles,
+  title,
+  icon,
+  lines,
+}: {
+  styles: ReportStyles;
+  title: string;
+  icon: ReactNode;
+  lines: readonly (readonly [string, string])[];
+}) {
+  return (
+    <Box sx={styles.mealCard} data-testid="meal-card">
+      <Box sx={styles.mealTitle}>
+        {icon}
+        {title}
+      </Box>
+      {lines.map(([label, value]) => (
+        <Box key={label} sx={styles.mealLine}>
+          <Box component="span" sx={styles.mealLabel}>
+            {label}
+          </Box>
+          <Box component="span">{value}</Box>
+        </Box>
+      ))}
     </Box>
   );
 }
