@@ -27,6 +27,7 @@ import {
   SearchBox,
   StatCard,
 } from '../../groups/LedgerParts.tsx';
+import { CountHeading, EmptyState } from '../ReportListParts.tsx';
 import { ReportTopBar } from '../ReportTopBar.tsx';
 import type { FarmLedgerStyles } from './FarmLedgerScreen.styles.ts';
 import {
@@ -47,7 +48,6 @@ const texts = {
   export: 'تصدير Excel',
   categories: 'التصنيف',
   countSuffix: ' سجل',
-  filtered: ' (تم التصفية)',
   noMatchHint: 'جرب البحث بكلمة مختلفة',
   total: 'الإجمالي',
   colName: 'الوصف',
@@ -135,26 +135,6 @@ const ROW_HEIGHT = 53;
 function widths(ratios: readonly number[], fixedPx = 0): string[] {
   const sum = ratios.reduce((a, b) => a + b, 0);
   return ratios.map((r) => `calc((100% - ${fixedPx}px) * ${r / sum})`);
-}
-
-function EmptyState({
-  styles,
-  picture,
-  title,
-  hint,
-}: {
-  styles: FarmLedgerStyles;
-  picture: ReactNode;
-  title: string;
-  hint: string;
-}) {
-  return (
-    <Box sx={styles.empty}>
-      {picture}
-      <Box sx={styles.emptyTitle}>{title}</Box>
-      <Box sx={styles.emptyText}>{hint}</Box>
-    </Box>
-  );
 }
 
 export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
@@ -452,14 +432,18 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
         </Box>
 
         <Box sx={styles.tableArea} component="section">
-          <Box sx={styles.tableHeading}>
-            <Box sx={styles.listTitle}>{tab === 'GROUPS' ? t.groupTableTitle : t.farmTableTitle}</Box>
-            <Box sx={styles.listCount} data-testid="ledger-count">
-              {shownCount}
-              {texts.countSuffix}
-              {searching ? texts.filtered : ''}
-            </Box>
-          </Box>
+          <CountHeading
+            styles={{
+              heading: styles.tableHeading,
+              headingTitle: styles.listTitle,
+              headingCount: styles.listCount,
+            }}
+            title={tab === 'GROUPS' ? t.groupTableTitle : t.farmTableTitle}
+            count={shownCount}
+            suffix={texts.countSuffix}
+            filtered={searching}
+            testId="ledger-count"
+          />
           <Box sx={styles.tableScroll} ref={scrollRef}>
             {shownCount === 0 ? emptyState : tab === 'GROUPS' ? groupTable : farmTable}
           </Box>

@@ -2,13 +2,12 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { useAppSelector } from '../../core/store/index.ts';
 import { sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
+import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
 import { ReportTopBar } from '../ReportTopBar.tsx';
 import { mortalityRegisterStyles } from './MortalityRegisterScreen.styles.ts';
 import {
@@ -26,8 +25,6 @@ const texts = {
   title: 'سجل النافق',
   subtitle: 'مراقبة وتحليل نسب نفوق العجول في المجموعات',
   export: 'تصدير Excel',
-  searchPlaceholder: 'أبحث عن مجموعة...',
-  clear: '×',
   summary: 'ملخص النفوق',
   overallRate: 'نسبة النفوق الكلية',
   initial: 'عدد العجول الأولي',
@@ -41,7 +38,6 @@ const texts = {
   note: '💡 يتم عرض المجموعات التي سُجّل فيها نفوق فقط',
   listTitle: 'المجموعات ذات النفوق',
   countSuffix: ' مجموعة',
-  filtered: ' (تم التصفية)',
   groupPrefix: 'المجموعة : ',
   cardDead: 'عدد النافق',
   cardTotal: 'إجمالي المجموعة',
@@ -141,30 +137,7 @@ export function MortalityRegisterScreen() {
         </Button>
       </ReportTopBar>
 
-      <TextField
-        fullWidth
-        size="small"
-        sx={styles.searchField}
-        placeholder={texts.searchPlaceholder}
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-            endAdornment: search ? (
-              <InputAdornment position="end">
-                <Button sx={styles.clearButton} onClick={() => setSearch('')}>
-                  {texts.clear}
-                </Button>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
-      />
+      <GroupSearchField styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.body}>
         <Box sx={styles.side} component="aside" aria-label={texts.summary}>
@@ -187,14 +160,14 @@ export function MortalityRegisterScreen() {
         </Box>
 
         <Box sx={styles.main} component="section">
-          <Box sx={styles.heading}>
-            <Box sx={styles.headingTitle}>{texts.listTitle}</Box>
-            <Box sx={styles.headingCount} data-testid="mortality-count">
-              {shown.length}
-              {texts.countSuffix}
-              {search !== '' ? texts.filtered : ''}
-            </Box>
-          </Box>
+          <CountHeading
+            styles={styles}
+            title={texts.listTitle}
+            count={shown.length}
+            suffix={texts.countSuffix}
+            filtered={search !== ''}
+            testId="mortality-count"
+          />
           {shown.length > 0 ? (
             <Box sx={styles.grid}>
               {shown.map((group, index) => (
@@ -202,17 +175,19 @@ export function MortalityRegisterScreen() {
               ))}
             </Box>
           ) : search !== '' ? (
-            <Box sx={styles.empty}>
-              <SearchIcon sx={styles.emptyIcon} />
-              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-            </Box>
+            <EmptyState
+              styles={styles}
+              picture={<SearchIcon sx={styles.emptyIcon} />}
+              title={texts.noMatch}
+              hint={texts.noMatchHint}
+            />
           ) : (
-            <Box sx={styles.empty}>
-              <Box component="img" src={sharedImages['skull.png']} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
+            <EmptyState
+              styles={styles}
+              picture={<Box component="img" src={sharedImages['skull.png']} alt="" sx={styles.emptyImage} />}
+              title={texts.empty}
+              hint={texts.emptyHint}
+            />
           )}
         </Box>
       </Box>

@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
@@ -15,6 +12,7 @@ import {
 } from '../../core/store/index.ts';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
+import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
 import { ReportTopBar } from '../ReportTopBar.tsx';
 import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
 import {
@@ -32,8 +30,6 @@ const texts = {
   title: 'صافي الربح',
   subtitle: 'تحليل أرباح وخسائر المجموعات والمزرعة',
   export: 'تصدير Excel',
-  searchPlaceholder: 'أبحث عن مجموعة...',
-  clear: '×',
   summary: 'ملخص الأرباح',
   farmRevenue: 'إجمالي إيرادات المزرعة',
   farmExpenses: 'إجمالي مصروفات المزرعة',
@@ -41,7 +37,6 @@ const texts = {
   note: 'ℹ\uFE0F يتم عرض المجموعات التي لديها إيرادات أو مصروفات مسجلة فقط',
   listTitle: 'صافي ربح كل مجموعة',
   countSuffix: ' مجموعة',
-  filtered: ' (تم التصفية)',
   revenue: 'إجمالي الإيرادات',
   expenses: 'إجمالي المصروفات',
   net: 'صافي الربح',
@@ -120,30 +115,7 @@ export function NetProfitScreen() {
       </ReportTopBar>
 
       <Box sx={styles.searchBar}>
-        <TextField
-          fullWidth
-          size="small"
-          sx={styles.searchField}
-          placeholder={texts.searchPlaceholder}
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: search ? (
-                <InputAdornment position="end">
-                  <Button sx={styles.clearButton} onClick={() => setSearch('')}>
-                    {texts.clear}
-                  </Button>
-                </InputAdornment>
-              ) : undefined,
-            },
-          }}
-        />
+        <GroupSearchField styles={styles} value={search} onChange={setSearch} />
       </Box>
 
       <Box sx={styles.layout}>
@@ -159,14 +131,14 @@ export function NetProfitScreen() {
         </Box>
 
         <Box sx={styles.main} component="section">
-          <Box sx={styles.heading}>
-            <Box sx={styles.headingTitle}>{texts.listTitle}</Box>
-            <Box sx={styles.headingCount} data-testid="net-profit-count">
-              {shown.length}
-              {texts.countSuffix}
-              {search !== '' ? texts.filtered : ''}
-            </Box>
-          </Box>
+          <CountHeading
+            styles={styles}
+            title={texts.listTitle}
+            count={shown.length}
+            suffix={texts.countSuffix}
+            filtered={search !== ''}
+            testId="net-profit-count"
+          />
           {shown.length > 0 ? (
             <Box sx={styles.grid}>
               {shown.map((group, index) => (
@@ -174,17 +146,21 @@ export function NetProfitScreen() {
               ))}
             </Box>
           ) : search !== '' ? (
-            <Box sx={styles.empty}>
-              <SearchOffIcon sx={styles.emptyIcon} />
-              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-            </Box>
+            <EmptyState
+              styles={styles}
+              picture={<SearchOffIcon sx={styles.emptyIcon} />}
+              title={texts.noMatch}
+              hint={texts.noMatchHint}
+            />
           ) : (
-            <Box sx={styles.empty}>
-              <Box component="img" src={sharedImages['netprofit.png']} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
+            <EmptyState
+              styles={styles}
+              picture={
+                <Box component="img" src={sharedImages['netprofit.png']} alt="" sx={styles.emptyImage} />
+              }
+              title={texts.empty}
+              hint={texts.emptyHint}
+            />
           )}
         </Box>
       </Box>

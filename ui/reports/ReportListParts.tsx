@@ -1,0 +1,102 @@
+// The pieces of a farm report's list: the group search field, the heading with its count, and the empty state.
+
+import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import SearchIcon from '@mui/icons-material/Search';
+
+const texts = {
+  searchPlaceholder: 'أبحث عن مجموعة...',
+  clear: '×',
+  filtered: ' (تم التصفية)',
+} as const;
+
+/** The group search field; a clear button stands at its end while it holds text. */
+export function GroupSearchField({
+  styles,
+  value,
+  onChange,
+}: {
+  styles: { searchField: SxProps<Theme>; clearButton: SxProps<Theme> };
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      sx={styles.searchField}
+      placeholder={texts.searchPlaceholder}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+          endAdornment: value ? (
+            <InputAdornment position="end">
+              <Button sx={styles.clearButton} onClick={() => onChange('')}>
+                {texts.clear}
+              </Button>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** A list's title and how many it shows, marked while a search narrows it. */
+export function CountHeading({
+  styles,
+  title,
+  count,
+  suffix,
+  filtered,
+  testId,
+}: {
+  styles: { heading: SxProps<Theme>; headingTitle: SxProps<Theme>; headingCount: SxProps<Theme> };
+  title: string;
+  count: number;
+  suffix: string;
+  filtered: boolean;
+  testId: string;
+}) {
+  return (
+    <Box sx={styles.heading}>
+      <Box sx={styles.headingTitle}>{title}</Box>
+      <Box sx={styles.headingCount} data-testid={testId}>
+        {count}
+        {suffix}
+        {filtered ? texts.filtered : ''}
+      </Box>
+    </Box>
+  );
+}
+
+/** What a list shows when it has nothing: a picture, a title and a hint. */
+export function EmptyState({
+  styles,
+  picture,
+  title,
+  hint,
+}: {
+  styles: { empty: SxProps<Theme>; emptyTitle: SxProps<Theme>; emptyText: SxProps<Theme> };
+  picture: ReactNode;
+  title: string;
+  hint: string;
+}) {
+  return (
+    <Box sx={styles.empty}>
+      {picture}
+      <Box sx={styles.emptyTitle}>{title}</Box>
+      <Box sx={styles.emptyText}>{hint}</Box>
+    </Box>
+  );
+}
