@@ -22,11 +22,14 @@ export function ReportTopBar({
   styles,
   title,
   subtitle,
+  flat,
   children,
 }: {
   styles: ReportTopBarStyles;
   title: string;
   subtitle: string;
+  /** The way back drawn without its shadow, like flat buttons beside it. */
+  flat?: boolean;
   children: ReactNode;
 }) {
   const navigate = useNavigate();
@@ -40,7 +43,12 @@ export function ReportTopBar({
       </Box>
       <Box sx={styles.actions}>
         {children}
-        <Button variant="contained" sx={styles.backButton} onClick={() => void navigate(-1)}>
+        <Button
+          variant="contained"
+          disableElevation={flat}
+          sx={styles.backButton}
+          onClick={() => void navigate(-1)}
+        >
           {texts.back}
         </Button>
       </Box>

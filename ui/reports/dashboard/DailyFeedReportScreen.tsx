@@ -20,8 +20,8 @@ import {
   MealCard,
   MetricCard,
   ReportDialog,
+  ReportActionBar,
   ReportSearch,
-  ReportTopBar,
 } from './ReportParts.tsx';
 import {
   feedExportRows,
@@ -155,7 +155,7 @@ export function DailyFeedReportScreen() {
 
   return (
     <Box sx={styles.page} data-testid="feed-report">
-      <ReportTopBar
+      <ReportActionBar
         styles={styles}
         title={texts.title}
         subtitle={texts.subtitle}

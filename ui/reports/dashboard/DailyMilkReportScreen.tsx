@@ -27,8 +27,8 @@ import {
   MetricCard,
   ReportAlert,
   ReportDialog,
+  ReportActionBar,
   ReportSearch,
-  ReportTopBar,
 } from './ReportParts.tsx';
 import { milkExportRows, milkExportTexts, milkTotals } from './milkReportFigures.ts';
 import { reportFileName, searchRows } from './reportFigures.ts';
@@ -144,7 +144,7 @@ export function DailyMilkReportScreen() {
 
   return (
     <Box sx={styles.page} data-testid="milk-report">
-      <ReportTopBar
+      <ReportActionBar
         styles={styles}
         title={texts.title}
         subtitle={texts.subtitle}

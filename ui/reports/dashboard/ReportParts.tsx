@@ -1,17 +1,16 @@
 // Pieces the two daily reports share: the head with its buttons and the way back, the search bar, the
 // figure cards, the dialog frame with its close buttons, the meal cards, and the alert dialog.
 import type { ChangeEvent, ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
+import { ReportTopBar } from '../ReportTopBar.tsx';
 import type { ReportStyles } from './reportStyles.ts';
 
 const texts = {
-  back: 'الرجوع الى الرئيسية ←',
   searchPlaceholder: 'أبحث عن مجموعة ...',
   clear: '×',
   clearLabel: 'مسح البحث',
@@ -23,8 +22,8 @@ const texts = {
 
 export type ReportAction = { label: string; onClick: () => void; variant?: 'primary' | 'outline' };
 
-/** A report's head: title over subtitle, its buttons, and the red way back one step in the history. */
-export function ReportTopBar({
+/** A report's head with its buttons given as a list, all drawn flat. */
+export function ReportActionBar({
   styles,
   title,
   subtitle,
@@ -35,32 +34,20 @@ export function ReportTopBar({
   subtitle: string;
   actions: readonly ReportAction[];
 }) {
-  const navigate = useNavigate();
   return (
-    <Box sx={styles.topBar}>
-      <Box>
-        <Box component="h1" sx={styles.title}>
-          {title}
-        </Box>
-        <Box sx={styles.subtitle}>{subtitle}</Box>
-      </Box>
-      <Box sx={styles.actions}>
-        {actions.map((action) => (
-          <Button
-            key={action.label}
-            variant={action.variant === 'outline' ? 'outlined' : 'contained'}
-            disableElevation
-            sx={action.variant === 'outline' ? styles.outlineButton : styles.primaryButton}
-            onClick={action.onClick}
-          >
-            {action.label}
-          </Button>
-        ))}
-        <Button variant="contained" disableElevation sx={styles.backButton} onClick={() => void navigate(-1)}>
-          {texts.back}
+    <ReportTopBar styles={styles} title={title} subtitle={subtitle} flat>
+      {actions.map((action) => (
+        <Button
+          key={action.label}
+          variant={action.variant === 'outline' ? 'outlined' : 'contained'}
+          disableElevation
+          sx={action.variant === 'outline' ? styles.outlineButton : styles.primaryButton}
+          onClick={action.onClick}
+        >
+          {action.label}
         </Button>
-      </Box>
-    </Box>
+      ))}
+    </ReportTopBar>
   );
 }
 
