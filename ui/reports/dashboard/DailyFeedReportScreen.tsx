@@ -6,8 +6,6 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import NightsStayIcon from '@mui/icons-material/NightsStay';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatWeight } from '../../core/formatters.ts';
@@ -17,7 +15,7 @@ import { dailyFeedReportStyles, type DailyFeedReportStyles } from './DailyFeedRe
 import {
   AdviceList,
   DialogSection,
-  MealCard,
+  MealsSection,
   MetricCard,
   ReportDialog,
   ReportActionBar,
@@ -52,9 +50,6 @@ const texts = {
   dialogTitle: 'معلومات عن العلف اليومي',
   dialogSubtitle: 'تفاصيل استهلاك العلف اليومى لجميع المراحل',
   stagesSection: 'إجمالي العلف حسب المرحلة (اليوم كامل)',
-  mealsSection: 'توزيع الوجبات على مدار اليوم',
-  morning: 'الوجبة الصباحية',
-  evening: 'الوجبة المسائية',
   adviceSection: 'إرشادات مهمة',
   advice: [
     'يقدم العلف على وجبتين متساويتين في اليوم، صباحاً ومساءً',
@@ -227,22 +222,7 @@ export function DailyFeedReportScreen() {
             })}
           </Box>
         </DialogSection>
-        <DialogSection styles={styles} title={texts.mealsSection}>
-          <Box sx={styles.meals}>
-            <MealCard
-              styles={styles}
-              title={texts.morning}
-              icon={<WbSunnyIcon sx={styles.morningIcon} />}
-              lines={mealLines}
-            />
-            <MealCard
-              styles={styles}
-              title={texts.evening}
-              icon={<NightsStayIcon sx={styles.eveningIcon} />}
-              lines={mealLines}
-            />
-          </Box>
-        </DialogSection>
+        <MealsSection styles={styles} lines={mealLines} />
         <DialogSection styles={styles} title={texts.adviceSection}>
           <AdviceList styles={styles} lines={texts.advice} />
         </DialogSection>

@@ -7,8 +7,6 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
-import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import NightsStayIcon from '@mui/icons-material/NightsStay';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
@@ -23,7 +21,7 @@ import {
 import {
   AdviceList,
   DialogSection,
-  MealCard,
+  MealsSection,
   MetricCard,
   ReportAlert,
   ReportDialog,
@@ -67,9 +65,6 @@ const texts = {
   milk: 'الحليب',
   powder: 'مسحوق الحليب',
   water: 'الماء',
-  mealsSection: 'توزيع الوجبات على مدار اليوم',
-  morning: 'الوجبة الصباحية',
-  evening: 'الوجبة المسائية',
   adviceSection: 'إرشادات خلط وتقديم الحليب',
   advice: [
     'الكمية الإجمالية توزّع على وجبتين متساويتين، صباحاً ومساءً',
@@ -280,22 +275,7 @@ export function DailyMilkReportScreen() {
             ))}
           </Box>
         </DialogSection>
-        <DialogSection styles={styles} title={texts.mealsSection}>
-          <Box sx={styles.meals}>
-            <MealCard
-              styles={styles}
-              title={texts.morning}
-              icon={<WbSunnyIcon sx={styles.morningIcon} />}
-              lines={mealLines}
-            />
-            <MealCard
-              styles={styles}
-              title={texts.evening}
-              icon={<NightsStayIcon sx={styles.eveningIcon} />}
-              lines={mealLines}
-            />
-          </Box>
-        </DialogSection>
+        <MealsSection styles={styles} lines={mealLines} />
         <DialogSection styles={styles} title={texts.adviceSection}>
           <AdviceList styles={styles} lines={texts.advice} />
         </DialogSection>

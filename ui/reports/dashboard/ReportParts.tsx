@@ -6,7 +6,9 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import CloseIcon from '@mui/icons-material/Close';
+import NightsStayIcon from '@mui/icons-material/NightsStay';
 import SearchIcon from '@mui/icons-material/Search';
+import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import { ReportTopBar } from '../ReportTopBar.tsx';
 import type { ReportStyles } from './reportStyles.ts';
 
@@ -18,6 +20,9 @@ const texts = {
   closeLabel: 'إغلاق',
   ok: 'حسناً',
   alertTitle: '\u26A0\uFE0F تنبيه',
+  mealsSection: 'توزيع الوجبات على مدار اليوم',
+  morning: 'الوجبة الصباحية',
+  evening: 'الوجبة المسائية',
 } as const;
 
 export type ReportAction = { label: string; onClick: () => void; variant?: 'primary' | 'outline' };
@@ -206,7 +211,7 @@ export function DialogSection({
 }
 
 /** A meal's card in the day dialog: its icon and title over label and amount lines. */
-export function MealCard({
+function MealCard({
   styles,
   title,
   icon,
@@ -232,6 +237,34 @@ export function MealCard({
         </Box>
       ))}
     </Box>
+  );
+}
+
+/** The day dialog's two meals, morning and evening, each with the same half-day lines. */
+export function MealsSection({
+  styles,
+  lines,
+}: {
+  styles: ReportStyles;
+  lines: readonly (readonly [string, string])[];
+}) {
+  return (
+    <DialogSection styles={styles} title={texts.mealsSection}>
+      <Box sx={styles.meals}>
+        <MealCard
+          styles={styles}
+          title={texts.morning}
+          icon={<WbSunnyIcon sx={styles.morningIcon} />}
+          lines={lines}
+        />
+        <MealCard
+          styles={styles}
+          title={texts.evening}
+          icon={<NightsStayIcon sx={styles.eveningIcon} />}
+          lines={lines}
+        />
+      </Box>
+    </DialogSection>
   );
 }
 
