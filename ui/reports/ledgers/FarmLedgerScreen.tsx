@@ -255,113 +255,100 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
   const groupWidths = widths(config.groupColumns.map((c) => c.ratio));
   const farmWidths = [...widths([2, 1.5, 1.5], FARM_DELETE_WIDTH), `${FARM_DELETE_WIDTH}px`];
 
-  const groupTable = (
+  // Both tabs draw one table frame: fixed column widths, the sticky head, the rows in view and the total row.
+  const ledgerTable = <T,>(
+    columnWidths: readonly string[],
+    head: ReactNode,
+    list: readonly T[],
+    rowKey: (row: T) => string,
+    cells: (row: T) => ReactNode,
+    foot: ReactNode,
+  ) => (
     <Table size="small" stickyHeader sx={styles.table}>
       <colgroup>
-        {groupWidths.map((width, i) => (
+        {columnWidths.map((width, i) => (
           <col key={i} style={{ width }} />
         ))}
       </colgroup>
       <TableHead>
-        <TableRow>
-          {config.groupColumns.map((column) => (
-            <TableCell key={column.label}>{column.label}</TableCell>
-          ))}
-        </TableRow>
+        <TableRow>{head}</TableRow>
       </TableHead>
       <TableBody>
         {spacer(padTop, 'top')}
         {virtualRows.map(({ index }) => {
-          const row = shownItems.at(index);
+          const row = list.at(index);
           // The virtualizer may still hold the previous list's range for one draw.
           if (!row) return null;
           return (
             <TableRow
-              key={`${String(row.item.id)}-${index}`}
+              key={`${rowKey(row)}-${index}`}
               data-testid="ledger-row"
               data-index={index}
               ref={virtualizer.measureElement}
             >
-              {config.groupColumns.map((column, c) => (
-                <TableCell key={column.label}>
-                  {c === 0 ? <Box component="span" sx={styles.dot} /> : null}
-                  {column.cell(row)}
-                </TableCell>
-              ))}
+              {cells(row)}
             </TableRow>
           );
         })}
         {spacer(padBottom, 'bottom')}
       </TableBody>
       <TableFooter>
-        <TableRow data-testid="ledger-total-row">
-          {config.groupColumns.map((column, c) => (
-            <TableCell key={column.label} sx={styles.footCell}>
-              <Box component="span" sx={c === 0 ? styles.totalText : undefined}>
-                {c === 0 ? texts.total : (column.total?.(figures) ?? '')}
-              </Box>
-            </TableCell>
-          ))}
-        </TableRow>
+        <TableRow data-testid="ledger-total-row">{foot}</TableRow>
       </TableFooter>
     </Table>
   );
 
-  const farmTable = (
-    <Table size="small" stickyHeader sx={styles.table}>
-      <colgroup>
-        {farmWidths.map((width, i) => (
-          <col key={i} style={{ width }} />
-        ))}
-      </colgroup>
-      <TableHead>
-        <TableRow>
-          <TableCell>{texts.colName}</TableCell>
-          <TableCell>{texts.colDate}</TableCell>
-          <TableCell>{texts.colAmount}</TableCell>
-          <TableCell />
-        </TableRow>
-      </TableHead>
-      <TableBody>
-        {spacer(padTop, 'top')}
-        {virtualRows.map(({ index }) => {
-          const entry = shownEntries.at(index);
-          if (!entry) return null;
-          return (
-            <TableRow
-              key={`${entry.id}-${index}`}
-              data-testid="ledger-row"
-              data-index={index}
-              ref={virtualizer.measureElement}
-            >
-              <TableCell>{entry.name === '' || entry.name == null ? dash : entry.name}</TableCell>
-              <TableCell>{formatIsoDate(entry.date)}</TableCell>
-              <TableCell>{formatMoney(leadingNumber(entry.price))}</TableCell>
-              <TableCell>
-                <RowDeleteButton
-                  styles={styles}
-                  label={t.deleteTitle}
-                  onClick={() => setDeleteId(entry.id)}
-                />
-              </TableCell>
-            </TableRow>
-          );
-        })}
-        {spacer(padBottom, 'bottom')}
-      </TableBody>
-      <TableFooter>
-        <TableRow data-testid="ledger-total-row">
-          <TableCell sx={styles.footCell}>
-            <Box component="span" sx={styles.totalText}>
-              {texts.total}
-            </Box>
-          </TableCell>
-          <TableCell sx={styles.footCell} />
-          <TableCell sx={styles.footCell}>{formatMoney(figures.farmTotal)}</TableCell>
-          <TableCell sx={styles.footCell} />
-        </TableRow>
-      </TableFooter>
-    </Table>
+  const groupTable = ledgerTable(
+    groupWidths,
+    config.groupColumns.map((column) => <TableCell key={column.label}>{column.label}</TableCell>),
+    shownItems,
+    (row) => String(row.item.id),
+    (row) =>
+      config.groupColumns.map((column, c) => (
+        <TableCell key={column.label}>
+          {c === 0 ? <Box component="span" sx={styles.dot} /> : null}
+          {column.cell(row)}
+        </TableCell>
+      )),
+    config.groupColumns.map((column, c) => (
+      <TableCell key={column.label} sx={styles.footCell}>
+        <Box component="span" sx={c === 0 ? styles.totalText : undefined}>
+          {c === 0 ? texts.total : (column.total?.(figures) ?? '')}
+        </Box>
+      </TableCell>
+    )),
+  );
+
+  const farmTable = ledgerTable(
+    farmWidths,
+    <>
+      <TableCell>{texts.colName}</TableCell>
+      <TableCell>{texts.colDate}</TableCell>
+      <TableCell>{texts.colAmount}</TableCell>
+      <TableCell />
+    </>,
+    shownEntries,
+    (entry) => `${entry.id}`,
+    (entry) => (
+      <>
+        <TableCell>{entry.name === '' || entry.name == null ? dash : entry.name}</TableCell>
+        <TableCell>{formatIsoDate(entry.date)}</TableCell>
+        <TableCell>{formatMoney(leadingNumber(entry.price))}</TableCell>
+        <TableCell>
+          <RowDeleteButton styles={styles} label={t.deleteTitle} onClick={() => setDeleteId(entry.id)} />
+        </TableCell>
+      </>
+    ),
+    <>
+      <TableCell sx={styles.footCell}>
+        <Box component="span" sx={styles.totalText}>
+          {texts.total}
+        </Box>
+      </TableCell>
+      <TableCell sx={styles.footCell} />
+      <TableCell sx={styles.footCell}>{formatMoney(figures.farmTotal)}</TableCell>
+      <TableCell sx={styles.footCell} />
+    </>,
   );
 
   const emptyState = searching ? (
