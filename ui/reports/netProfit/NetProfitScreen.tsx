@@ -1,19 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
-import {
-  getFarmExpens,
-  getFarmProfitThunk,
-  getGroupsDB,
-  useAppDispatch,
-  useAppSelector,
-} from '../../core/store/index.ts';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
 import { ReportTopBar } from '../ReportTopBar.tsx';
+import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
 import {
   farmMoney,
@@ -79,18 +73,8 @@ function GroupCard({ styles, group }: { styles: Styles; group: GroupMoney }) {
 export function NetProfitScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(netProfitScreenStyles, theme);
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
-  const farmExpenses = useAppSelector((state) => state.cattle.farmExpensArray);
-  const farmIncome = useAppSelector((state) => state.cattle.farmProfitArray);
+  const { groups, farmIncome, farmExpenses } = useFarmMoneyLists();
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    // Not waited for: the screen shows what the store holds and redraws as each load answers.
-    void dispatch(getGroupsDB());
-    void dispatch(getFarmProfitThunk());
-    void dispatch(getFarmExpens());
-  }, [dispatch]);
 
   const list = useMemo(() => moneyGroups(groups), [groups]);
   const shown = useMemo(() => searchGroups(list, search), [list, search]);
