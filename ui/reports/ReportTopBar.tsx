@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 
 const texts = {
   back: 'الرجوع الى الرئيسية ←',
+  export: 'تصدير Excel',
 } as const;
 
 export type ReportTopBarStyles = {
@@ -53,5 +54,14 @@ export function ReportTopBar({
         </Button>
       </Box>
     </Box>
+  );
+}
+
+/** The outlined export button of a report's head. */
+export function ExportButton({ sx, onClick }: { sx: SxProps<Theme>; onClick: () => void }) {
+  return (
+    <Button variant="outlined" sx={sx} onClick={onClick}>
+      {texts.export}
+    </Button>
   );
 }

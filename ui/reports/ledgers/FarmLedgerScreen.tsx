@@ -28,7 +28,7 @@ import {
   StatCard,
 } from '../../groups/LedgerParts.tsx';
 import { CountHeading, EmptyState } from '../ReportListParts.tsx';
-import { ReportTopBar } from '../ReportTopBar.tsx';
+import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import type { FarmLedgerStyles } from './FarmLedgerScreen.styles.ts';
 import {
   amountTotal,
@@ -45,7 +45,6 @@ import {
 } from './ledgerFigures.ts';
 
 const texts = {
-  export: 'تصدير Excel',
   categories: 'التصنيف',
   countSuffix: ' سجل',
   noMatchHint: 'جرب البحث بكلمة مختلفة',
@@ -380,9 +379,7 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
   return (
     <Box sx={styles.screen}>
       <ReportTopBar styles={{ ...styles, topBar: styles.reportBar }} title={t.title} subtitle={t.subtitle}>
-        <Button variant="outlined" sx={styles.exportButton} onClick={exportTab}>
-          {texts.export}
-        </Button>
+        <ExportButton sx={styles.exportButton} onClick={exportTab} />
         <Button variant="contained" sx={styles.addButton} onClick={openAdd}>
           {t.add}
         </Button>

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import SearchIcon from '@mui/icons-material/Search';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
@@ -8,7 +7,7 @@ import { useAppSelector } from '../../core/store/index.ts';
 import { sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
-import { ReportTopBar } from '../ReportTopBar.tsx';
+import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { mortalityRegisterStyles } from './MortalityRegisterScreen.styles.ts';
 import {
   barFill,
@@ -24,7 +23,6 @@ import {
 const texts = {
   title: 'سجل النافق',
   subtitle: 'مراقبة وتحليل نسب نفوق العجول في المجموعات',
-  export: 'تصدير Excel',
   summary: 'ملخص النفوق',
   overallRate: 'نسبة النفوق الكلية',
   initial: 'عدد العجول الأولي',
@@ -132,9 +130,7 @@ export function MortalityRegisterScreen() {
   return (
     <Box sx={styles.page}>
       <ReportTopBar styles={styles} title={texts.title} subtitle={texts.subtitle}>
-        <Button variant="outlined" sx={styles.exportButton} onClick={exportRegister}>
-          {texts.export}
-        </Button>
+        <ExportButton sx={styles.exportButton} onClick={exportRegister} />
       </ReportTopBar>
 
       <GroupSearchField styles={styles} value={search} onChange={setSearch} />

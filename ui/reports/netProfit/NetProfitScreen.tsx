@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
-import { ReportTopBar } from '../ReportTopBar.tsx';
+import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
 import {
@@ -23,7 +22,6 @@ import {
 const texts = {
   title: 'صافي الربح',
   subtitle: 'تحليل أرباح وخسائر المجموعات والمزرعة',
-  export: 'تصدير Excel',
   summary: 'ملخص الأرباح',
   farmRevenue: 'إجمالي إيرادات المزرعة',
   farmExpenses: 'إجمالي مصروفات المزرعة',
@@ -93,9 +91,7 @@ export function NetProfitScreen() {
   return (
     <Box sx={styles.page}>
       <ReportTopBar styles={styles} title={texts.title} subtitle={texts.subtitle}>
-        <Button variant="outlined" sx={styles.exportButton} onClick={exportWorkbook}>
-          {texts.export}
-        </Button>
+        <ExportButton sx={styles.exportButton} onClick={exportWorkbook} />
       </ReportTopBar>
 
       <Box sx={styles.searchBar}>
