@@ -137,6 +137,23 @@ export function DailyMilkReportScreen() {
     [texts.milk, formatVolume(totals.milk / 2)],
   ];
 
+  const metricCards: { themeKey: MilkCardKey; image: string; label: string; value: string | number }[] = [
+    { themeKey: 'herd', image: sharedImages['meat.png'], label: texts.calvesCard, value: totals.calves },
+    {
+      themeKey: 'milk',
+      image: sharedImages['flask.png'],
+      label: texts.milkCard,
+      value: formatVolume(totals.milk / 2),
+    },
+    {
+      themeKey: 'powder',
+      image: sharedImages['milk.png'],
+      label: texts.powderCard,
+      value: formatWeight(totals.powder / 2),
+    },
+    { themeKey: 'water', image: waterImage, label: texts.waterCard, value: formatVolume(totals.water) },
+  ];
+
   return (
     <Box sx={styles.page} data-testid="milk-report">
       <ReportActionBar
@@ -152,34 +169,16 @@ export function DailyMilkReportScreen() {
       <ReportSearch styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.cards}>
-        <MilkMetricCard
-          styles={styles}
-          themeKey="herd"
-          image={sharedImages['meat.png']}
-          label={texts.calvesCard}
-          value={totals.calves}
-        />
-        <MilkMetricCard
-          styles={styles}
-          themeKey="milk"
-          image={sharedImages['flask.png']}
-          label={texts.milkCard}
-          value={formatVolume(totals.milk / 2)}
-        />
-        <MilkMetricCard
-          styles={styles}
-          themeKey="powder"
-          image={sharedImages['milk.png']}
-          label={texts.powderCard}
-          value={formatWeight(totals.powder / 2)}
-        />
-        <MilkMetricCard
-          styles={styles}
-          themeKey="water"
-          image={waterImage}
-          label={texts.waterCard}
-          value={formatVolume(totals.water)}
-        />
+        {metricCards.map((card) => (
+          <MilkMetricCard
+            key={card.themeKey}
+            styles={styles}
+            themeKey={card.themeKey}
+            image={card.image}
+            label={card.label}
+            value={card.value}
+          />
+        ))}
       </Box>
 
       <Box sx={styles.tableCard}>
