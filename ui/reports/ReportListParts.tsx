@@ -1,4 +1,5 @@
-// The pieces of a farm report's list: the group search field, the heading with its count, and the empty state.
+// The pieces of a farm report's list: the group search field, the heading with its count, the card grid and
+// the empty state.
 
 import type { ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -12,6 +13,8 @@ const texts = {
   searchPlaceholder: 'أبحث عن مجموعة...',
   clear: '×',
   filtered: ' (تم التصفية)',
+  noMatch: 'لا توجد مجموعات تطابق البحث',
+  noMatchHint: 'جرب البحث بكلمة مختلفة',
 } as const;
 
 /** The group search field; a clear button stands at its end while it holds text. */
@@ -98,5 +101,39 @@ export function EmptyState({
       <Box sx={styles.emptyTitle}>{title}</Box>
       <Box sx={styles.emptyText}>{hint}</Box>
     </Box>
+  );
+}
+
+/**
+ * The group cards in their grid; with none, the no-match state while a search is typed and the screen's
+ * own empty state otherwise.
+ */
+export function GroupCardGrid({
+  styles,
+  cards,
+  searching,
+  noMatchPicture,
+  emptyPicture,
+  emptyTitle,
+  emptyHint,
+}: {
+  styles: {
+    grid: SxProps<Theme>;
+    empty: SxProps<Theme>;
+    emptyTitle: SxProps<Theme>;
+    emptyText: SxProps<Theme>;
+  };
+  cards: readonly ReactNode[];
+  searching: boolean;
+  noMatchPicture: ReactNode;
+  emptyPicture: ReactNode;
+  emptyTitle: string;
+  emptyHint: string;
+}) {
+  if (cards.length > 0) return <Box sx={styles.grid}>{cards}</Box>;
+  return searching ? (
+    <EmptyState styles={styles} picture={noMatchPicture} title={texts.noMatch} hint={texts.noMatchHint} />
+  ) : (
+    <EmptyState styles={styles} picture={emptyPicture} title={emptyTitle} hint={emptyHint} />
   );
 }

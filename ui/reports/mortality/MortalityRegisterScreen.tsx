@@ -6,7 +6,7 @@ import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { useAppSelector } from '../../core/store/index.ts';
 import { sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
+import { CountHeading, GroupCardGrid, GroupSearchField } from '../ReportListParts.tsx';
 import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { mortalityRegisterStyles } from './MortalityRegisterScreen.styles.ts';
 import {
@@ -42,8 +42,6 @@ const texts = {
   cardRemaining: 'عدد العجول المتبقى',
   cardRate: 'نسبة النفوق',
   barLabel: 'النسبة',
-  noMatch: 'لا توجد مجموعات تطابق البحث',
-  noMatchHint: 'جرب البحث بكلمة مختلفة',
   empty: 'لا توجد بيانات للنفوق',
   emptyHint: 'جميع المجموعات في حالة جيدة',
 } as const;
@@ -164,27 +162,19 @@ export function MortalityRegisterScreen() {
             filtered={search !== ''}
             testId="mortality-count"
           />
-          {shown.length > 0 ? (
-            <Box sx={styles.grid}>
-              {shown.map((group, index) => (
-                <MortalityGroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
-              ))}
-            </Box>
-          ) : search !== '' ? (
-            <EmptyState
-              styles={styles}
-              picture={<SearchIcon sx={styles.emptyIcon} />}
-              title={texts.noMatch}
-              hint={texts.noMatchHint}
-            />
-          ) : (
-            <EmptyState
-              styles={styles}
-              picture={<Box component="img" src={sharedImages['skull.png']} alt="" sx={styles.emptyImage} />}
-              title={texts.empty}
-              hint={texts.emptyHint}
-            />
-          )}
+          <GroupCardGrid
+            styles={styles}
+            cards={shown.map((group, index) => (
+              <MortalityGroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
+            ))}
+            searching={search !== ''}
+            noMatchPicture={<SearchIcon sx={styles.emptyIcon} />}
+            emptyPicture={
+              <Box component="img" src={sharedImages['skull.png']} alt="" sx={styles.emptyImage} />
+            }
+            emptyTitle={texts.empty}
+            emptyHint={texts.emptyHint}
+          />
         </Box>
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { CountHeading, EmptyState, GroupSearchField } from '../ReportListParts.tsx';
+import { CountHeading, GroupCardGrid, GroupSearchField } from '../ReportListParts.tsx';
 import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
@@ -32,8 +32,6 @@ const texts = {
   revenue: 'إجمالي الإيرادات',
   expenses: 'إجمالي المصروفات',
   net: 'صافي الربح',
-  noMatch: 'لا توجد مجموعات تطابق البحث',
-  noMatchHint: 'جرب البحث بكلمة مختلفة',
   empty: 'لا توجد أرباح مسجلة',
   emptyHint: 'لم يتم تسجيل أي مبيعات أو مصروفات للمجموعات بعد',
 } as const;
@@ -119,29 +117,19 @@ export function NetProfitScreen() {
             filtered={search !== ''}
             testId="net-profit-count"
           />
-          {shown.length > 0 ? (
-            <Box sx={styles.grid}>
-              {shown.map((group, index) => (
-                <GroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
-              ))}
-            </Box>
-          ) : search !== '' ? (
-            <EmptyState
-              styles={styles}
-              picture={<SearchOffIcon sx={styles.emptyIcon} />}
-              title={texts.noMatch}
-              hint={texts.noMatchHint}
-            />
-          ) : (
-            <EmptyState
-              styles={styles}
-              picture={
-                <Box component="img" src={sharedImages['netprofit.png']} alt="" sx={styles.emptyImage} />
-              }
-              title={texts.empty}
-              hint={texts.emptyHint}
-            />
-          )}
+          <GroupCardGrid
+            styles={styles}
+            cards={shown.map((group, index) => (
+              <GroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
+            ))}
+            searching={search !== ''}
+            noMatchPicture={<SearchOffIcon sx={styles.emptyIcon} />}
+            emptyPicture={
+              <Box component="img" src={sharedImages['netprofit.png']} alt="" sx={styles.emptyImage} />
+            }
+            emptyTitle={texts.empty}
+            emptyHint={texts.emptyHint}
+          />
         </Box>
       </Box>
     </Box>
