@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -14,11 +13,11 @@ import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/in
 import { dailyFeedReportStyles, type DailyFeedReportStyles } from './DailyFeedReportScreen.styles.ts';
 import {
   AdviceList,
+  DailyReportBar,
   DialogSection,
   MealsSection,
   MetricCard,
   ReportDialog,
-  ReportActionBar,
   ReportSearch,
 } from './ReportParts.tsx';
 import {
@@ -34,8 +33,6 @@ import { buildTodayPlanRows } from './todayPlanRows.ts';
 const texts = {
   title: 'تقرير العلف اليومي',
   subtitle: 'استهلاك العلف المالئ والمركز لجميع المجموعات',
-  export: 'تصدير Excel',
-  dayReport: 'تقرير اليوم',
   calculator: 'حاسبة العلف',
   calvesIn: ' عجل في ',
   groupsSuffix: ' مجموعات',
@@ -126,7 +123,6 @@ function StageTable({ styles, group }: { styles: DailyFeedReportStyles; group: F
 export function DailyFeedReportScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(dailyFeedReportStyles, theme);
-  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const groups = useAppSelector((state) => state.cattle.groups);
   const [search, setSearch] = useState('');
@@ -150,15 +146,14 @@ export function DailyFeedReportScreen() {
 
   return (
     <Box sx={styles.page} data-testid="feed-report">
-      <ReportActionBar
+      <DailyReportBar
         styles={styles}
         title={texts.title}
         subtitle={texts.subtitle}
-        actions={[
-          { label: texts.export, onClick: exportSheet },
-          { label: texts.dayReport, onClick: () => setDayOpen(true), variant: 'outline' },
-          { label: texts.calculator, onClick: () => void navigate('/RationCalculator'), variant: 'outline' },
-        ]}
+        onExport={exportSheet}
+        onOpenDay={() => setDayOpen(true)}
+        calculatorLabel={texts.calculator}
+        calculatorPath="/RationCalculator"
       />
       <ReportSearch styles={styles} value={search} onChange={setSearch} clearIcon />
 

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -20,12 +19,12 @@ import {
 } from './DailyMilkReportScreen.styles.ts';
 import {
   AdviceList,
+  DailyReportBar,
   DialogSection,
   MealsSection,
   MetricCard,
   ReportAlert,
   ReportDialog,
-  ReportActionBar,
   ReportSearch,
 } from './ReportParts.tsx';
 import { milkExportRows, milkExportTexts, milkTotals } from './milkReportFigures.ts';
@@ -35,8 +34,6 @@ import { buildTodayPlanRows } from './todayPlanRows.ts';
 const texts = {
   title: 'تقرير الحليب اليومى',
   subtitle: 'أستهلاك الحليب و الكميات لكل مجموعة',
-  export: 'تصدير Excel',
-  dayReport: 'تقرير اليوم',
   calculator: 'حاسبة الحليب',
   calvesCard: 'إجمالي العجول الرضيعة',
   milkCard: 'إجمالي خليط الحليب',
@@ -107,7 +104,6 @@ function MilkMetricCard({
 export function DailyMilkReportScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(dailyMilkReportStyles, theme);
-  const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const groups = useAppSelector((state) => state.cattle.groups);
   const [search, setSearch] = useState('');
@@ -156,15 +152,14 @@ export function DailyMilkReportScreen() {
 
   return (
     <Box sx={styles.page} data-testid="milk-report">
-      <ReportActionBar
+      <DailyReportBar
         styles={styles}
         title={texts.title}
         subtitle={texts.subtitle}
-        actions={[
-          { label: texts.export, onClick: exportSheet },
-          { label: texts.dayReport, onClick: () => setDayOpen(true), variant: 'outline' },
-          { label: texts.calculator, onClick: () => void navigate('/Milkcalculator'), variant: 'outline' },
-        ]}
+        onExport={exportSheet}
+        onOpenDay={() => setDayOpen(true)}
+        calculatorLabel={texts.calculator}
+        calculatorPath="/Milkcalculator"
       />
       <ReportSearch styles={styles} value={search} onChange={setSearch} />
 

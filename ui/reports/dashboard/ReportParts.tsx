@@ -1,6 +1,7 @@
 // Pieces the two daily reports share: the head with its buttons and the way back, the search bar, the
 // figure cards, the dialog frame with its close buttons, the meal cards, and the alert dialog.
 import type { ChangeEvent, ReactNode } from 'react';
+import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -13,6 +14,8 @@ import { ReportTopBar } from '../ReportTopBar.tsx';
 import type { ReportStyles } from './reportStyles.ts';
 
 const texts = {
+  export: 'تصدير Excel',
+  dayReport: 'تقرير اليوم',
   searchPlaceholder: 'أبحث عن مجموعة ...',
   clear: '×',
   clearLabel: 'مسح البحث',
@@ -25,33 +28,43 @@ const texts = {
   evening: 'الوجبة المسائية',
 } as const;
 
-export type ReportAction = { label: string; onClick: () => void; variant?: 'primary' | 'outline' };
-
-/** A report's head with its buttons given as a list, all drawn flat. */
-export function ReportActionBar({
+/**
+ * A daily report's head: its export, the day dialog and its calculator, all drawn flat, then the way back.
+ */
+export function DailyReportBar({
   styles,
   title,
   subtitle,
-  actions,
+  onExport,
+  onOpenDay,
+  calculatorLabel,
+  calculatorPath,
 }: {
   styles: ReportStyles;
   title: string;
   subtitle: string;
-  actions: readonly ReportAction[];
+  onExport: () => void;
+  onOpenDay: () => void;
+  calculatorLabel: string;
+  calculatorPath: string;
 }) {
+  const navigate = useNavigate();
   return (
     <ReportTopBar styles={styles} title={title} subtitle={subtitle} flat>
-      {actions.map((action) => (
-        <Button
-          key={action.label}
-          variant={action.variant === 'outline' ? 'outlined' : 'contained'}
-          disableElevation
-          sx={action.variant === 'outline' ? styles.outlineButton : styles.primaryButton}
-          onClick={action.onClick}
-        >
-          {action.label}
-        </Button>
-      ))}
+      <Button variant="contained" disableElevation sx={styles.primaryButton} onClick={onExport}>
+        {texts.export}
+      </Button>
+      <Button variant="outlined" disableElevation sx={styles.outlineButton} onClick={onOpenDay}>
+        {texts.dayReport}
+      </Button>
+      <Button
+        variant="outlined"
+        disableElevation
+        sx={styles.outlineButton}
+        onClick={() => void navigate(calculatorPath)}
+      >
+        {calculatorLabel}
+      </Button>
     </ReportTopBar>
   );
 }
