@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -9,7 +9,6 @@ import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
 import { dailyFeedReportStyles, type DailyFeedReportStyles } from './DailyFeedReportScreen.styles.ts';
 import {
   AdviceList,
@@ -28,7 +27,7 @@ import {
   type FeedStageGroup,
 } from './feedReportFigures.ts';
 import { reportFileName, searchRows } from './reportFigures.ts';
-import { buildTodayPlanRows } from './todayPlanRows.ts';
+import { useTodayPlanRows } from './useTodayPlanRows.ts';
 
 const texts = {
   title: 'تقرير العلف اليومي',
@@ -123,16 +122,10 @@ function StageTable({ styles, group }: { styles: DailyFeedReportStyles; group: F
 export function DailyFeedReportScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(dailyFeedReportStyles, theme);
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
   const [search, setSearch] = useState('');
   const [dayOpen, setDayOpen] = useState(false);
 
-  useEffect(() => {
-    void dispatch(getGroupsDB());
-  }, [dispatch]);
-
-  const rows = useMemo(() => buildTodayPlanRows(groups, false), [groups]);
+  const rows = useTodayPlanRows(false);
   const stageGroups = useMemo(() => feedStageGroups(searchRows(rows, search)), [rows, search]);
 
   const exportSheet = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -10,7 +10,6 @@ import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
 import waterImage from '../../assets/water.png';
 import {
   dailyMilkReportStyles,
@@ -29,7 +28,7 @@ import {
 } from './ReportParts.tsx';
 import { milkExportRows, milkExportTexts, milkTotals } from './milkReportFigures.ts';
 import { reportFileName, searchRows } from './reportFigures.ts';
-import { buildTodayPlanRows } from './todayPlanRows.ts';
+import { useTodayPlanRows } from './useTodayPlanRows.ts';
 
 const texts = {
   title: 'تقرير الحليب اليومى',
@@ -104,17 +103,11 @@ function MilkMetricCard({
 export function DailyMilkReportScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(dailyMilkReportStyles, theme);
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
   const [search, setSearch] = useState('');
   const [dayOpen, setDayOpen] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
 
-  useEffect(() => {
-    void dispatch(getGroupsDB());
-  }, [dispatch]);
-
-  const rows = useMemo(() => buildTodayPlanRows(groups, true), [groups]);
+  const rows = useTodayPlanRows(true);
   const visible = useMemo(() => searchRows(rows, search), [rows, search]);
   const totals = milkTotals(visible);
 
