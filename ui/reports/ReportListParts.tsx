@@ -1,5 +1,5 @@
-// The pieces of a farm report's list: the group search field, the heading with its count, the card grid and
-// the empty state.
+// The pieces of a farm report's list: the group search field, the summary beside it, the heading with its
+// count, the card grid and the empty state.
 
 import type { ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -52,6 +52,42 @@ export function GroupSearchField({
         },
       }}
     />
+  );
+}
+
+/** The summary beside the list: its title, the farm's figures, anything the screen adds, and a note. */
+export function SummaryPanel({
+  styles,
+  title,
+  figures,
+  note,
+  children,
+}: {
+  styles: {
+    side: SxProps<Theme>;
+    sideTitle: SxProps<Theme>;
+    figure: SxProps<Theme>;
+    figureLabel: SxProps<Theme>;
+    figureValue: SxProps<Theme>;
+    note: SxProps<Theme>;
+  };
+  title: string;
+  figures: readonly { label: string; value: string; testId: string }[];
+  note: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={styles.side} component="aside" aria-label={title}>
+      <Box sx={styles.sideTitle}>{title}</Box>
+      {figures.map((figure) => (
+        <Box key={figure.label} sx={styles.figure} data-testid={figure.testId}>
+          <Box sx={styles.figureLabel}>{figure.label}</Box>
+          <Box sx={styles.figureValue}>{figure.value}</Box>
+        </Box>
+      ))}
+      {children}
+      <Box sx={styles.note}>{note}</Box>
+    </Box>
   );
 }
 

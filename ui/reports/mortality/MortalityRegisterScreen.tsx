@@ -6,7 +6,7 @@ import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { useAppSelector } from '../../core/store/index.ts';
 import { sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { CountHeading, GroupCardGrid, GroupSearchField } from '../ReportListParts.tsx';
+import { CountHeading, GroupCardGrid, GroupSearchField, SummaryPanel } from '../ReportListParts.tsx';
 import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { mortalityRegisterStyles } from './MortalityRegisterScreen.styles.ts';
 import {
@@ -123,7 +123,7 @@ export function MortalityRegisterScreen() {
     { label: texts.dead, value: `${farm.dead}${texts.calf}` },
     { label: texts.sold, value: `${farm.sold}${texts.calf}` },
     { label: texts.remaining, value: `${farm.remaining}${texts.calf}` },
-  ];
+  ].map((figure) => ({ ...figure, testId: 'mortality-figure' }));
 
   return (
     <Box sx={styles.page}>
@@ -134,14 +134,7 @@ export function MortalityRegisterScreen() {
       <GroupSearchField styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.body}>
-        <Box sx={styles.side} component="aside" aria-label={texts.summary}>
-          <Box sx={styles.sideTitle}>{texts.summary}</Box>
-          {figures.map((figure) => (
-            <Box key={figure.label} sx={styles.figure} data-testid="mortality-figure">
-              <Box sx={styles.figureLabel}>{figure.label}</Box>
-              <Box sx={styles.figureValue}>{figure.value}</Box>
-            </Box>
-          ))}
+        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note}>
           <Divider sx={styles.divider} />
           <Box sx={styles.sideTitle}>{texts.bands}</Box>
           {texts.legend.map((text, index) => (
@@ -150,8 +143,7 @@ export function MortalityRegisterScreen() {
               <LegendText text={text} />
             </Box>
           ))}
-          <Box sx={styles.note}>{texts.note}</Box>
-        </Box>
+        </SummaryPanel>
 
         <Box sx={styles.main} component="section">
           <CountHeading

@@ -4,7 +4,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { CountHeading, GroupCardGrid, GroupSearchField } from '../ReportListParts.tsx';
+import { CountHeading, GroupCardGrid, GroupSearchField, SummaryPanel } from '../ReportListParts.tsx';
 import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
@@ -81,9 +81,9 @@ export function NetProfitScreen() {
   };
 
   const figures = [
-    { label: texts.farmRevenue, value: farm.revenue, id: 'farm-revenue' },
-    { label: texts.farmExpenses, value: farm.expenses, id: 'farm-expenses' },
-    { label: texts.farmNet, value: farm.net, id: 'farm-net' },
+    { label: texts.farmRevenue, value: formatMoney(farm.revenue), testId: 'farm-revenue' },
+    { label: texts.farmExpenses, value: formatMoney(farm.expenses), testId: 'farm-expenses' },
+    { label: texts.farmNet, value: formatMoney(farm.net), testId: 'farm-net' },
   ];
 
   return (
@@ -97,16 +97,7 @@ export function NetProfitScreen() {
       </Box>
 
       <Box sx={styles.layout}>
-        <Box sx={styles.side} component="aside" aria-label={texts.summary}>
-          <Box sx={styles.sideTitle}>{texts.summary}</Box>
-          {figures.map((figure) => (
-            <Box key={figure.id} sx={styles.figure} data-testid={figure.id}>
-              <Box sx={styles.figureLabel}>{figure.label}</Box>
-              <Box sx={styles.figureValue}>{formatMoney(figure.value)}</Box>
-            </Box>
-          ))}
-          <Box sx={styles.note}>{texts.note}</Box>
-        </Box>
+        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note} />
 
         <Box sx={styles.main} component="section">
           <CountHeading
