@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 
 const texts = {
   back: 'الرجوع الى الرئيسية ←',
+  export: 'تصدير Excel',
 } as const;
 
 export type ReportTopBarStyles = {
@@ -22,11 +23,14 @@ export function ReportTopBar({
   styles,
   title,
   subtitle,
+  flat,
   children,
 }: {
   styles: ReportTopBarStyles;
   title: string;
   subtitle: string;
+  /** The way back drawn without its shadow, like flat buttons beside it. */
+  flat?: boolean;
   children: ReactNode;
 }) {
   const navigate = useNavigate();
@@ -40,10 +44,24 @@ export function ReportTopBar({
       </Box>
       <Box sx={styles.actions}>
         {children}
-        <Button variant="contained" sx={styles.backButton} onClick={() => void navigate(-1)}>
+        <Button
+          variant="contained"
+          disableElevation={flat}
+          sx={styles.backButton}
+          onClick={() => void navigate(-1)}
+        >
           {texts.back}
         </Button>
       </Box>
     </Box>
+  );
+}
+
+/** The outlined export button of a report's head. */
+export function ExportButton({ sx, onClick }: { sx: SxProps<Theme>; onClick: () => void }) {
+  return (
+    <Button variant="outlined" sx={sx} onClick={onClick}>
+      {texts.export}
+    </Button>
   );
 }

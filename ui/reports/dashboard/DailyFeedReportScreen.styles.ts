@@ -13,32 +13,11 @@ type ToneColours = {
   chipText: string;
 };
 
-function feedReportStyles(p: ReportPalette, tones: Record<Tone, ToneColours>, dark: boolean) {
+function feedReportStyles(p: ReportPalette, tones: Record<Tone, ToneColours>) {
   return {
     ...reportStyles(p),
     tones,
     stageCards: { display: 'grid', gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' }, gap: 2, mt: 2 },
-    stageCard: {
-      display: 'flex',
-      alignItems: 'center',
-      gap: 1.5,
-      p: 2,
-      borderRadius: 2.5,
-      bgcolor: p.surface,
-      border: `1px solid ${p.border}`,
-      boxShadow: p.shadow,
-    },
-    stageSquare: {
-      width: 56,
-      height: 56,
-      flexShrink: 0,
-      display: 'grid',
-      placeItems: 'center',
-      borderRadius: 2.5,
-    },
-    stageImage: { width: 34, height: 34 },
-    stageLabel: { fontSize: 13.5, color: p.muted },
-    stageValue: { fontSize: 20, fontWeight: 700, color: p.text, mt: 0.5, whiteSpace: 'nowrap' },
     stageLine: { fontSize: 12.5, color: p.muted, mt: 0.25 },
     badge: { px: 1.25, py: 0.25, borderRadius: 5, fontSize: 13, fontWeight: 700 },
     totalRow: { '& td': { fontWeight: 700 } },
@@ -46,8 +25,6 @@ function feedReportStyles(p: ReportPalette, tones: Record<Tone, ToneColours>, da
     chipHead: { display: 'flex', justifyContent: 'center', gap: 1, fontSize: 13, fontWeight: 700 },
     chipValue: { fontSize: 18, fontWeight: 700, mt: 0.5 },
     chipLine: { fontSize: 12, mt: 0.25, opacity: 0.85 },
-    morningIcon: { color: dark ? '#ffd54f' : '#f9a825' },
-    eveningIcon: { color: dark ? '#9fa8da' : '#3949ab' },
   } as const;
 }
 
@@ -55,48 +32,40 @@ function feedReportStyles(p: ReportPalette, tones: Record<Tone, ToneColours>, da
 const darkNeutral = { badge: '#424242', badgeText: '#ffffff', total: '#333333', totalText: '#ffffff' };
 
 export const dailyFeedReportStyles = {
-  light: feedReportStyles(
-    lightReportPalette,
-    {
-      green: {
-        square: '#e8f5e9',
-        badge: '#2e7d32',
-        badgeText: '#ffffff',
-        total: '#e8f5e9',
-        totalText: '#1f2a24',
-        chip: '#e8f5e9',
-        chipText: '#1b5e20',
-      },
-      blue: {
-        square: '#e3f2fd',
-        badge: '#1565c0',
-        badgeText: '#ffffff',
-        total: '#e3f2fd',
-        totalText: '#1f2a24',
-        chip: '#e3f2fd',
-        chipText: '#0d47a1',
-      },
-      orange: {
-        square: '#fff3e0',
-        badge: '#e65100',
-        badgeText: '#ffffff',
-        total: '#fff3e0',
-        totalText: '#1f2a24',
-        chip: '#fff3e0',
-        chipText: '#bf360c',
-      },
+  light: feedReportStyles(lightReportPalette, {
+    green: {
+      square: '#e8f5e9',
+      badge: '#2e7d32',
+      badgeText: '#ffffff',
+      total: '#e8f5e9',
+      totalText: '#1f2a24',
+      chip: '#e8f5e9',
+      chipText: '#1b5e20',
     },
-    false,
-  ),
-  dark: feedReportStyles(
-    darkReportPalette,
-    {
-      green: { square: '#1b3a24', ...darkNeutral, chip: '#1b3a24', chipText: '#a5d6a7' },
-      blue: { square: '#122a44', ...darkNeutral, chip: '#122a44', chipText: '#90caf9' },
-      orange: { square: '#3d2410', ...darkNeutral, chip: '#3d2410', chipText: '#ffcc80' },
+    blue: {
+      square: '#e3f2fd',
+      badge: '#1565c0',
+      badgeText: '#ffffff',
+      total: '#e3f2fd',
+      totalText: '#1f2a24',
+      chip: '#e3f2fd',
+      chipText: '#0d47a1',
     },
-    true,
-  ),
+    orange: {
+      square: '#fff3e0',
+      badge: '#e65100',
+      badgeText: '#ffffff',
+      total: '#fff3e0',
+      totalText: '#1f2a24',
+      chip: '#fff3e0',
+      chipText: '#bf360c',
+    },
+  }),
+  dark: feedReportStyles(darkReportPalette, {
+    green: { square: '#1b3a24', ...darkNeutral, chip: '#1b3a24', chipText: '#a5d6a7' },
+    blue: { square: '#122a44', ...darkNeutral, chip: '#122a44', chipText: '#90caf9' },
+    orange: { square: '#3d2410', ...darkNeutral, chip: '#3d2410', chipText: '#ffcc80' },
+  }),
 };
 
 export type DailyFeedReportStyles = ReturnType<typeof feedReportStyles>;

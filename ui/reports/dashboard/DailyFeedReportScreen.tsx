@@ -1,20 +1,24 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import NightsStayIcon from '@mui/icons-material/NightsStay';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
 import { dailyFeedReportStyles, type DailyFeedReportStyles } from './DailyFeedReportScreen.styles.ts';
-import { AdviceList, DialogSection, ReportDialog, ReportSearch, ReportTopBar } from './ReportParts.tsx';
+import {
+  AdviceList,
+  DailyReportBar,
+  DialogSection,
+  MealsSection,
+  MetricCard,
+  ReportDialog,
+  ReportSearch,
+} from './ReportParts.tsx';
 import {
   feedExportRows,
   feedExportTexts,
@@ -23,13 +27,11 @@ import {
   type FeedStageGroup,
 } from './feedReportFigures.ts';
 import { reportFileName, searchRows } from './reportFigures.ts';
-import { buildTodayPlanRows } from './todayPlanRows.ts';
+import { useTodayPlanRows } from './useTodayPlanRows.ts';
 
 const texts = {
   title: 'تقرير العلف اليومي',
   subtitle: 'استهلاك العلف المالئ والمركز لجميع المجموعات',
-  export: 'تصدير Excel',
-  dayReport: 'تقرير اليوم',
   calculator: 'حاسبة العلف',
   calvesIn: ' عجل في ',
   groupsSuffix: ' مجموعات',
@@ -44,9 +46,6 @@ const texts = {
   dialogTitle: 'معلومات عن العلف اليومي',
   dialogSubtitle: 'تفاصيل استهلاك العلف اليومى لجميع المراحل',
   stagesSection: 'إجمالي العلف حسب المرحلة (اليوم كامل)',
-  mealsSection: 'توزيع الوجبات على مدار اليوم',
-  morning: 'الوجبة الصباحية',
-  evening: 'الوجبة المسائية',
   adviceSection: 'إرشادات مهمة',
   advice: [
     'يقدم العلف على وجبتين متساويتين في اليوم، صباحاً ومساءً',
@@ -123,17 +122,10 @@ function StageTable({ styles, group }: { styles: DailyFeedReportStyles; group: F
 export function DailyFeedReportScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(dailyFeedReportStyles, theme);
-  const navigate = useNavigate();
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
   const [search, setSearch] = useState('');
   const [dayOpen, setDayOpen] = useState(false);
 
-  useEffect(() => {
-    void dispatch(getGroupsDB());
-  }, [dispatch]);
-
-  const rows = useMemo(() => buildTodayPlanRows(groups, false), [groups]);
+  const rows = useTodayPlanRows(false);
   const stageGroups = useMemo(() => feedStageGroups(searchRows(rows, search)), [rows, search]);
 
   const exportSheet = () => {
@@ -141,56 +133,41 @@ export function DailyFeedReportScreen() {
     void exportToExcel(feedExportRows(stageGroups), reportFileName(feedExportTexts.stem));
   };
 
-  const mealCard = (title: string, icon: ReactNode) => (
-    <Box sx={styles.mealCard} data-testid="meal-card">
-      <Box sx={styles.mealTitle}>
-        {icon}
-        {title}
-      </Box>
-      {stageGroups.map(({ stage, totals }) => (
-        <Box key={stage.stage} sx={styles.mealLine}>
-          <Box component="span" sx={styles.mealLabel}>
-            {stage.sectionLabel}
-          </Box>
-          <Box component="span">{half(totals.totalRation)}</Box>
-        </Box>
-      ))}
-    </Box>
+  const mealLines = stageGroups.map(
+    ({ stage, totals }) => [stage.sectionLabel, half(totals.totalRation)] as const,
   );
 
   return (
     <Box sx={styles.page} data-testid="feed-report">
-      <ReportTopBar
+      <DailyReportBar
         styles={styles}
         title={texts.title}
         subtitle={texts.subtitle}
-        actions={[
-          { label: texts.export, onClick: exportSheet },
-          { label: texts.dayReport, onClick: () => setDayOpen(true), variant: 'outline' },
-          { label: texts.calculator, onClick: () => void navigate('/RationCalculator'), variant: 'outline' },
-        ]}
+        onExport={exportSheet}
+        onOpenDay={() => setDayOpen(true)}
+        calculatorLabel={texts.calculator}
+        calculatorPath="/RationCalculator"
       />
       <ReportSearch styles={styles} value={search} onChange={setSearch} clearIcon />
 
       <Box sx={styles.stageCards}>
         {stageGroups.map(({ stage, totals }) => (
-          <Box key={stage.stage} sx={styles.stageCard} data-testid="feed-card">
-            <Box sx={{ ...styles.stageSquare, bgcolor: styles.tones[stage.tone].square }}>
-              <Box component="img" src={sharedImages[stage.image]} alt="" sx={styles.stageImage} />
+          <MetricCard
+            key={stage.stage}
+            styles={styles}
+            testId="feed-card"
+            iconSx={{ bgcolor: styles.tones[stage.tone].square }}
+            image={sharedImages[stage.image]}
+            label={stage.cardLabel}
+            value={half(totals.totalRation)}
+          >
+            <Box sx={styles.stageLine}>
+              {totals.totalCalves}
+              {texts.calvesIn}
+              {totals.groupCount}
+              {texts.groupsSuffix}
             </Box>
-            <Box>
-              <Box sx={styles.stageLabel}>{stage.cardLabel}</Box>
-              <Box sx={styles.stageValue} data-testid="card-value">
-                {half(totals.totalRation)}
-              </Box>
-              <Box sx={styles.stageLine}>
-                {totals.totalCalves}
-                {texts.calvesIn}
-                {totals.groupCount}
-                {texts.groupsSuffix}
-              </Box>
-            </Box>
-          </Box>
+          </MetricCard>
         ))}
       </Box>
 
@@ -233,12 +210,7 @@ export function DailyFeedReportScreen() {
             })}
           </Box>
         </DialogSection>
-        <DialogSection styles={styles} title={texts.mealsSection}>
-          <Box sx={styles.meals}>
-            {mealCard(texts.morning, <WbSunnyIcon sx={styles.morningIcon} />)}
-            {mealCard(texts.evening, <NightsStayIcon sx={styles.eveningIcon} />)}
-          </Box>
-        </DialogSection>
+        <MealsSection styles={styles} lines={mealLines} />
         <DialogSection styles={styles} title={texts.adviceSection}>
           <AdviceList styles={styles} lines={texts.advice} />
         </DialogSection>

@@ -7,27 +7,6 @@ function milkReportStyles(p: ReportPalette, cardThemes: Record<MilkCardKey, Milk
   return {
     ...reportStyles(p),
     cardThemes,
-    metricCard: {
-      display: 'flex',
-      alignItems: 'center',
-      gap: 1.5,
-      p: 2,
-      borderRadius: 2.5,
-      bgcolor: p.surface,
-      border: `1px solid ${p.border}`,
-      boxShadow: p.shadow,
-    },
-    metricIcon: {
-      width: 56,
-      height: 56,
-      flexShrink: 0,
-      display: 'grid',
-      placeItems: 'center',
-      borderRadius: 2.5,
-    },
-    metricImage: { width: 34, height: 34 },
-    metricLabel: { fontSize: 13.5, color: p.muted },
-    metricValue: { fontSize: 20, fontWeight: 700, color: p.text, mt: 0.5, whiteSpace: 'nowrap' },
     calvesBadge: {
       display: 'inline-block',
       minWidth: 32,
@@ -60,8 +39,6 @@ function milkReportStyles(p: ReportPalette, cardThemes: Record<MilkCardKey, Milk
     },
     chipLabel: { fontSize: 13, color: p.muted },
     chipValue: { fontSize: 18, fontWeight: 700, color: p.text, mt: 0.5 },
-    morningIcon: { color: dark ? '#ffd54f' : '#f9a825' },
-    eveningIcon: { color: dark ? '#9fa8da' : '#3949ab' },
   } as const;
 }
 

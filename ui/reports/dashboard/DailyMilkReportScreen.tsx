@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -7,13 +6,10 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
-import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import NightsStayIcon from '@mui/icons-material/NightsStay';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
 import waterImage from '../../assets/water.png';
 import {
   dailyMilkReportStyles,
@@ -22,21 +18,21 @@ import {
 } from './DailyMilkReportScreen.styles.ts';
 import {
   AdviceList,
+  DailyReportBar,
   DialogSection,
+  MealsSection,
+  MetricCard,
   ReportAlert,
   ReportDialog,
   ReportSearch,
-  ReportTopBar,
 } from './ReportParts.tsx';
 import { milkExportRows, milkExportTexts, milkTotals } from './milkReportFigures.ts';
 import { reportFileName, searchRows } from './reportFigures.ts';
-import { buildTodayPlanRows } from './todayPlanRows.ts';
+import { useTodayPlanRows } from './useTodayPlanRows.ts';
 
 const texts = {
   title: 'تقرير الحليب اليومى',
   subtitle: 'أستهلاك الحليب و الكميات لكل مجموعة',
-  export: 'تصدير Excel',
-  dayReport: 'تقرير اليوم',
   calculator: 'حاسبة الحليب',
   calvesCard: 'إجمالي العجول الرضيعة',
   milkCard: 'إجمالي خليط الحليب',
@@ -65,9 +61,6 @@ const texts = {
   milk: 'الحليب',
   powder: 'مسحوق الحليب',
   water: 'الماء',
-  mealsSection: 'توزيع الوجبات على مدار اليوم',
-  morning: 'الوجبة الصباحية',
-  evening: 'الوجبة المسائية',
   adviceSection: 'إرشادات خلط وتقديم الحليب',
   advice: [
     'الكمية الإجمالية توزّع على وجبتين متساويتين، صباحاً ومساءً',
@@ -93,70 +86,28 @@ function MilkMetricCard({
 }) {
   const cardTheme = styles.cardThemes[themeKey];
   return (
-    <Box sx={styles.metricCard} data-testid="milk-card">
-      <Box
-        sx={{
-          ...styles.metricIcon,
-          background: cardTheme.iconBg,
-          boxShadow: `0 0 0 3px ${cardTheme.glow}, 0 6px 16px ${cardTheme.glow}`,
-        }}
-      >
-        <Box component="img" src={image} alt="" sx={styles.metricImage} />
-      </Box>
-      <Box>
-        <Box sx={styles.metricLabel}>{label}</Box>
-        <Box sx={styles.metricValue} data-testid="card-value">
-          {value}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function MealCard({
-  styles,
-  title,
-  icon,
-  lines,
-}: {
-  styles: DailyMilkReportStyles;
-  title: string;
-  icon: ReactNode;
-  lines: readonly [string, string][];
-}) {
-  return (
-    <Box sx={styles.mealCard} data-testid="meal-card">
-      <Box sx={styles.mealTitle}>
-        {icon}
-        {title}
-      </Box>
-      {lines.map(([label, value]) => (
-        <Box key={label} sx={styles.mealLine}>
-          <Box component="span" sx={styles.mealLabel}>
-            {label}
-          </Box>
-          <Box component="span">{value}</Box>
-        </Box>
-      ))}
-    </Box>
+    <MetricCard
+      styles={styles}
+      testId="milk-card"
+      iconSx={{
+        background: cardTheme.iconBg,
+        boxShadow: `0 0 0 3px ${cardTheme.glow}, 0 6px 16px ${cardTheme.glow}`,
+      }}
+      image={image}
+      label={label}
+      value={value}
+    />
   );
 }
 
 export function DailyMilkReportScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(dailyMilkReportStyles, theme);
-  const navigate = useNavigate();
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
   const [search, setSearch] = useState('');
   const [dayOpen, setDayOpen] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
 
-  useEffect(() => {
-    void dispatch(getGroupsDB());
-  }, [dispatch]);
-
-  const rows = useMemo(() => buildTodayPlanRows(groups, true), [groups]);
+  const rows = useTodayPlanRows(true);
   const visible = useMemo(() => searchRows(rows, search), [rows, search]);
   const totals = milkTotals(visible);
 
@@ -175,49 +126,47 @@ export function DailyMilkReportScreen() {
     [texts.milk, formatVolume(totals.milk / 2)],
   ];
 
+  const metricCards: { themeKey: MilkCardKey; image: string; label: string; value: string | number }[] = [
+    { themeKey: 'herd', image: sharedImages['meat.png'], label: texts.calvesCard, value: totals.calves },
+    {
+      themeKey: 'milk',
+      image: sharedImages['flask.png'],
+      label: texts.milkCard,
+      value: formatVolume(totals.milk / 2),
+    },
+    {
+      themeKey: 'powder',
+      image: sharedImages['milk.png'],
+      label: texts.powderCard,
+      value: formatWeight(totals.powder / 2),
+    },
+    { themeKey: 'water', image: waterImage, label: texts.waterCard, value: formatVolume(totals.water) },
+  ];
+
   return (
     <Box sx={styles.page} data-testid="milk-report">
-      <ReportTopBar
+      <DailyReportBar
         styles={styles}
         title={texts.title}
         subtitle={texts.subtitle}
-        actions={[
-          { label: texts.export, onClick: exportSheet },
-          { label: texts.dayReport, onClick: () => setDayOpen(true), variant: 'outline' },
-          { label: texts.calculator, onClick: () => void navigate('/Milkcalculator'), variant: 'outline' },
-        ]}
+        onExport={exportSheet}
+        onOpenDay={() => setDayOpen(true)}
+        calculatorLabel={texts.calculator}
+        calculatorPath="/Milkcalculator"
       />
       <ReportSearch styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.cards}>
-        <MilkMetricCard
-          styles={styles}
-          themeKey="herd"
-          image={sharedImages['meat.png']}
-          label={texts.calvesCard}
-          value={totals.calves}
-        />
-        <MilkMetricCard
-          styles={styles}
-          themeKey="milk"
-          image={sharedImages['flask.png']}
-          label={texts.milkCard}
-          value={formatVolume(totals.milk / 2)}
-        />
-        <MilkMetricCard
-          styles={styles}
-          themeKey="powder"
-          image={sharedImages['milk.png']}
-          label={texts.powderCard}
-          value={formatWeight(totals.powder / 2)}
-        />
-        <MilkMetricCard
-          styles={styles}
-          themeKey="water"
-          image={waterImage}
-          label={texts.waterCard}
-          value={formatVolume(totals.water)}
-        />
+        {metricCards.map((card) => (
+          <MilkMetricCard
+            key={card.themeKey}
+            styles={styles}
+            themeKey={card.themeKey}
+            image={card.image}
+            label={card.label}
+            value={card.value}
+          />
+        ))}
       </Box>
 
       <Box sx={styles.tableCard}>
@@ -313,22 +262,7 @@ export function DailyMilkReportScreen() {
             ))}
           </Box>
         </DialogSection>
-        <DialogSection styles={styles} title={texts.mealsSection}>
-          <Box sx={styles.meals}>
-            <MealCard
-              styles={styles}
-              title={texts.morning}
-              icon={<WbSunnyIcon sx={styles.morningIcon} />}
-              lines={mealLines}
-            />
-            <MealCard
-              styles={styles}
-              title={texts.evening}
-              icon={<NightsStayIcon sx={styles.eveningIcon} />}
-              lines={mealLines}
-            />
-          </Box>
-        </DialogSection>
+        <MealsSection styles={styles} lines={mealLines} />
         <DialogSection styles={styles} title={texts.adviceSection}>
           <AdviceList styles={styles} lines={texts.advice} />
         </DialogSection>

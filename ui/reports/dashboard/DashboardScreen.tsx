@@ -1,15 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { dashboardThemes, dashboardTiles, sharedImages } from '../../core/dashboardTables.ts';
-import {
-  getFarmExpens,
-  getFarmProfitThunk,
-  getGroupsDB,
-  useAppDispatch,
-  useAppSelector,
-} from '../../core/store/index.ts';
+import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { dashboardScreenStyles } from './DashboardScreen.styles.ts';
 import { DashboardStatCard, DashboardTile } from './DashboardCards.tsx';
 import { dashboardCards, dashboardFigures } from './dashboardFigures.ts';
@@ -26,17 +20,7 @@ export function DashboardScreen() {
   const styles = pickStyles(dashboardScreenStyles, theme);
   const mode = theme === 'dark' ? 'dark' : 'light';
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
-  const farmIncome = useAppSelector((state) => state.cattle.farmProfitArray);
-  const farmExpenses = useAppSelector((state) => state.cattle.farmExpensArray);
-
-  useEffect(() => {
-    // Not waited for: the cards show what the store holds until each load answers.
-    void dispatch(getGroupsDB());
-    void dispatch(getFarmProfitThunk());
-    void dispatch(getFarmExpens());
-  }, [dispatch]);
+  const { groups, farmIncome, farmExpenses } = useFarmMoneyLists();
 
   // Both lists come from the same groups; one pass builds each group's plan once.
   const rows = useMemo(() => buildTodayAndMilkRows(groups), [groups]);

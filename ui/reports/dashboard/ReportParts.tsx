@@ -1,5 +1,5 @@
 // Pieces the two daily reports share: the head with its buttons and the way back, the search bar, the
-// dialog frame with its close buttons, and the alert dialog.
+// figure cards, the dialog frame with its close buttons, the meal cards, and the alert dialog.
 import type { ChangeEvent, ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
@@ -7,11 +7,15 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import CloseIcon from '@mui/icons-material/Close';
+import NightsStayIcon from '@mui/icons-material/NightsStay';
 import SearchIcon from '@mui/icons-material/Search';
+import WbSunnyIcon from '@mui/icons-material/WbSunny';
+import { ReportTopBar } from '../ReportTopBar.tsx';
 import type { ReportStyles } from './reportStyles.ts';
 
 const texts = {
-  back: 'الرجوع الى الرئيسية ←',
+  export: 'تصدير Excel',
+  dayReport: 'تقرير اليوم',
   searchPlaceholder: 'أبحث عن مجموعة ...',
   clear: '×',
   clearLabel: 'مسح البحث',
@@ -19,48 +23,49 @@ const texts = {
   closeLabel: 'إغلاق',
   ok: 'حسناً',
   alertTitle: '\u26A0\uFE0F تنبيه',
+  mealsSection: 'توزيع الوجبات على مدار اليوم',
+  morning: 'الوجبة الصباحية',
+  evening: 'الوجبة المسائية',
 } as const;
 
-export type ReportAction = { label: string; onClick: () => void; variant?: 'primary' | 'outline' };
-
-/** A report's head: title over subtitle, its buttons, and the red way back one step in the history. */
-export function ReportTopBar({
+/**
+ * A daily report's head: its export, the day dialog and its calculator, all drawn flat, then the way back.
+ */
+export function DailyReportBar({
   styles,
   title,
   subtitle,
-  actions,
+  onExport,
+  onOpenDay,
+  calculatorLabel,
+  calculatorPath,
 }: {
   styles: ReportStyles;
   title: string;
   subtitle: string;
-  actions: readonly ReportAction[];
+  onExport: () => void;
+  onOpenDay: () => void;
+  calculatorLabel: string;
+  calculatorPath: string;
 }) {
   const navigate = useNavigate();
   return (
-    <Box sx={styles.topBar}>
-      <Box>
-        <Box component="h1" sx={styles.title}>
-          {title}
-        </Box>
-        <Box sx={styles.subtitle}>{subtitle}</Box>
-      </Box>
-      <Box sx={styles.actions}>
-        {actions.map((action) => (
-          <Button
-            key={action.label}
-            variant={action.variant === 'outline' ? 'outlined' : 'contained'}
-            disableElevation
-            sx={action.variant === 'outline' ? styles.outlineButton : styles.primaryButton}
-            onClick={action.onClick}
-          >
-            {action.label}
-          </Button>
-        ))}
-        <Button variant="contained" disableElevation sx={styles.backButton} onClick={() => void navigate(-1)}>
-          {texts.back}
-        </Button>
-      </Box>
-    </Box>
+    <ReportTopBar styles={styles} title={title} subtitle={subtitle} flat>
+      <Button variant="contained" disableElevation sx={styles.primaryButton} onClick={onExport}>
+        {texts.export}
+      </Button>
+      <Button variant="outlined" disableElevation sx={styles.outlineButton} onClick={onOpenDay}>
+        {texts.dayReport}
+      </Button>
+      <Button
+        variant="outlined"
+        disableElevation
+        sx={styles.outlineButton}
+        onClick={() => void navigate(calculatorPath)}
+      >
+        {calculatorLabel}
+      </Button>
+    </ReportTopBar>
   );
 }
 
@@ -93,6 +98,41 @@ export function ReportSearch({
           {clearIcon ? <CloseIcon fontSize="small" /> : texts.clear}
         </Button>
       )}
+    </Box>
+  );
+}
+
+/** A figure card: its picture on a coloured square, the label over the value, and any lines under it. */
+export function MetricCard({
+  styles,
+  testId,
+  iconSx,
+  image,
+  label,
+  value,
+  children,
+}: {
+  styles: ReportStyles;
+  testId: string;
+  /** The square's own colour. */
+  iconSx: Record<string, string>;
+  image: string;
+  label: string;
+  value: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={styles.metricCard} data-testid={testId}>
+      <Box sx={{ ...styles.metricIcon, ...iconSx }}>
+        <Box component="img" src={image} alt="" sx={styles.metricImage} />
+      </Box>
+      <Box>
+        <Box sx={styles.metricLabel}>{label}</Box>
+        <Box sx={styles.metricValue} data-testid="card-value">
+          {value}
+        </Box>
+        {children}
+      </Box>
     </Box>
   );
 }
@@ -180,6 +220,64 @@ export function DialogSection({
       <Box sx={styles.sectionTitle}>{title}</Box>
       {children}
     </Box>
+  );
+}
+
+/** A meal's card in the day dialog: its icon and title over label and amount lines. */
+function MealCard({
+  styles,
+  title,
+  icon,
+  lines,
+}: {
+  styles: ReportStyles;
+  title: string;
+  icon: ReactNode;
+  lines: readonly (readonly [string, string])[];
+}) {
+  return (
+    <Box sx={styles.mealCard} data-testid="meal-card">
+      <Box sx={styles.mealTitle}>
+        {icon}
+        {title}
+      </Box>
+      {lines.map(([label, value]) => (
+        <Box key={label} sx={styles.mealLine}>
+          <Box component="span" sx={styles.mealLabel}>
+            {label}
+          </Box>
+          <Box component="span">{value}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The day dialog's two meals, morning and evening, each with the same half-day lines. */
+export function MealsSection({
+  styles,
+  lines,
+}: {
+  styles: ReportStyles;
+  lines: readonly (readonly [string, string])[];
+}) {
+  return (
+    <DialogSection styles={styles} title={texts.mealsSection}>
+      <Box sx={styles.meals}>
+        <MealCard
+          styles={styles}
+          title={texts.morning}
+          icon={<WbSunnyIcon sx={styles.morningIcon} />}
+          lines={lines}
+        />
+        <MealCard
+          styles={styles}
+          title={texts.evening}
+          icon={<NightsStayIcon sx={styles.eveningIcon} />}
+          lines={lines}
+        />
+      </Box>
+    </DialogSection>
   );
 }
 

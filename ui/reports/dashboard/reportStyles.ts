@@ -14,6 +14,8 @@ export type ReportPalette = {
   headerCell: string;
   shadow: string;
   arrow: string;
+  morning: string;
+  evening: string;
 };
 
 export const lightReportPalette: ReportPalette = {
@@ -29,6 +31,8 @@ export const lightReportPalette: ReportPalette = {
   headerCell: '#f0f3f1',
   shadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
   arrow: '#9e9e9e',
+  morning: '#f9a825',
+  evening: '#3949ab',
 };
 
 export const darkReportPalette: ReportPalette = {
@@ -44,6 +48,8 @@ export const darkReportPalette: ReportPalette = {
   headerCell: '#2a2f2c',
   shadow: '0 2px 10px rgba(0, 0, 0, 0.4)',
   arrow: '#757575',
+  morning: '#ffd54f',
+  evening: '#9fa8da',
 };
 
 /** The report screens' head, search, table and dialog parts. */
@@ -124,6 +130,27 @@ export function reportStyles(p: ReportPalette) {
       gap: 2,
       mt: 2,
     },
+    metricCard: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 1.5,
+      p: 2,
+      borderRadius: 2.5,
+      bgcolor: p.surface,
+      border: `1px solid ${p.border}`,
+      boxShadow: p.shadow,
+    },
+    metricIcon: {
+      width: 56,
+      height: 56,
+      flexShrink: 0,
+      display: 'grid',
+      placeItems: 'center',
+      borderRadius: 2.5,
+    },
+    metricImage: { width: 34, height: 34 },
+    metricLabel: { fontSize: 13.5, color: p.muted },
+    metricValue: { fontSize: 20, fontWeight: 700, color: p.text, mt: 0.5, whiteSpace: 'nowrap' },
     tableCard: {
       mt: 2,
       borderRadius: 2,
@@ -168,6 +195,8 @@ export function reportStyles(p: ReportPalette) {
     mealTitle: { display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, mb: 1, color: p.text },
     mealLine: { display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5, fontSize: 14 },
     mealLabel: { color: p.muted },
+    morningIcon: { color: p.morning },
+    eveningIcon: { color: p.evening },
     advice: { m: 0, pl: 0, listStyle: 'none' },
     adviceLine: { display: 'flex', gap: 1, py: 0.5, fontSize: 14, color: p.text },
     bullet: { color: p.accent, fontWeight: 700 },

@@ -1,6 +1,7 @@
 // The look of the farm ledger screens: the group record screens' pieces with the screen's accent, the tabs,
 // the fixed table head and foot, and pictures drawn white in the dark theme.
 
+import { reportBackButton } from '../registerStyles.ts';
 import { darkPalette, ledgerStyles, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Accent = Pick<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'>;
@@ -34,13 +35,7 @@ function farmLedgerStyles(p: LedgerPalette & { image: string }) {
       color: '#ffffff',
       '&:hover': { bgcolor: '#1b5e20' },
     },
-    backButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: '#c62828',
-      color: '#ffffff',
-      '&:hover': { bgcolor: '#b71c1c' },
-    },
+    backButton: reportBackButton,
     saveButton: {
       ...base.primaryButton,
       bgcolor: p.accent,

@@ -27,7 +27,8 @@ import {
   SearchBox,
   StatCard,
 } from '../../groups/LedgerParts.tsx';
-import { ReportTopBar } from '../ReportTopBar.tsx';
+import { CountHeading, EmptyState } from '../ReportListParts.tsx';
+import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import type { FarmLedgerStyles } from './FarmLedgerScreen.styles.ts';
 import {
   amountTotal,
@@ -44,10 +45,8 @@ import {
 } from './ledgerFigures.ts';
 
 const texts = {
-  export: 'تصدير Excel',
   categories: 'التصنيف',
   countSuffix: ' سجل',
-  filtered: ' (تم التصفية)',
   noMatchHint: 'جرب البحث بكلمة مختلفة',
   total: 'الإجمالي',
   colName: 'الوصف',
@@ -135,26 +134,6 @@ const ROW_HEIGHT = 53;
 function widths(ratios: readonly number[], fixedPx = 0): string[] {
   const sum = ratios.reduce((a, b) => a + b, 0);
   return ratios.map((r) => `calc((100% - ${fixedPx}px) * ${r / sum})`);
-}
-
-function EmptyState({
-  styles,
-  picture,
-  title,
-  hint,
-}: {
-  styles: FarmLedgerStyles;
-  picture: ReactNode;
-  title: string;
-  hint: string;
-}) {
-  return (
-    <Box sx={styles.empty}>
-      {picture}
-      <Box sx={styles.emptyTitle}>{title}</Box>
-      <Box sx={styles.emptyText}>{hint}</Box>
-    </Box>
-  );
 }
 
 export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
@@ -275,113 +254,100 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
   const groupWidths = widths(config.groupColumns.map((c) => c.ratio));
   const farmWidths = [...widths([2, 1.5, 1.5], FARM_DELETE_WIDTH), `${FARM_DELETE_WIDTH}px`];
 
-  const groupTable = (
+  // Both tabs draw one table frame: fixed column widths, the sticky head, the rows in view and the total row.
+  const ledgerTable = <T,>(
+    columnWidths: readonly string[],
+    head: ReactNode,
+    list: readonly T[],
+    rowKey: (row: T) => string,
+    cells: (row: T) => ReactNode,
+    foot: ReactNode,
+  ) => (
     <Table size="small" stickyHeader sx={styles.table}>
       <colgroup>
-        {groupWidths.map((width, i) => (
+        {columnWidths.map((width, i) => (
           <col key={i} style={{ width }} />
         ))}
       </colgroup>
       <TableHead>
-        <TableRow>
-          {config.groupColumns.map((column) => (
-            <TableCell key={column.label}>{column.label}</TableCell>
-          ))}
-        </TableRow>
+        <TableRow>{head}</TableRow>
       </TableHead>
       <TableBody>
         {spacer(padTop, 'top')}
         {virtualRows.map(({ index }) => {
-          const row = shownItems.at(index);
+          const row = list.at(index);
           // The virtualizer may still hold the previous list's range for one draw.
           if (!row) return null;
           return (
             <TableRow
-              key={`${String(row.item.id)}-${index}`}
+              key={`${rowKey(row)}-${index}`}
               data-testid="ledger-row"
               data-index={index}
               ref={virtualizer.measureElement}
             >
-              {config.groupColumns.map((column, c) => (
-                <TableCell key={column.label}>
-                  {c === 0 ? <Box component="span" sx={styles.dot} /> : null}
-                  {column.cell(row)}
-                </TableCell>
-              ))}
+              {cells(row)}
             </TableRow>
           );
         })}
         {spacer(padBottom, 'bottom')}
       </TableBody>
       <TableFooter>
-        <TableRow data-testid="ledger-total-row">
-          {config.groupColumns.map((column, c) => (
-            <TableCell key={column.label} sx={styles.footCell}>
-              <Box component="span" sx={c === 0 ? styles.totalText : undefined}>
-                {c === 0 ? texts.total : (column.total?.(figures) ?? '')}
-              </Box>
-            </TableCell>
-          ))}
-        </TableRow>
+        <TableRow data-testid="ledger-total-row">{foot}</TableRow>
       </TableFooter>
     </Table>
   );
 
-  const farmTable = (
-    <Table size="small" stickyHeader sx={styles.table}>
-      <colgroup>
-        {farmWidths.map((width, i) => (
-          <col key={i} style={{ width }} />
-        ))}
-      </colgroup>
-      <TableHead>
-        <TableRow>
-          <TableCell>{texts.colName}</TableCell>
-          <TableCell>{texts.colDate}</TableCell>
-          <TableCell>{texts.colAmount}</TableCell>
-          <TableCell />
-        </TableRow>
-      </TableHead>
-      <TableBody>
-        {spacer(padTop, 'top')}
-        {virtualRows.map(({ index }) => {
-          const entry = shownEntries.at(index);
-          if (!entry) return null;
-          return (
-            <TableRow
-              key={`${entry.id}-${index}`}
-              data-testid="ledger-row"
-              data-index={index}
-              ref={virtualizer.measureElement}
-            >
-              <TableCell>{entry.name === '' || entry.name == null ? dash : entry.name}</TableCell>
-              <TableCell>{formatIsoDate(entry.date)}</TableCell>
-              <TableCell>{formatMoney(leadingNumber(entry.price))}</TableCell>
-              <TableCell>
-                <RowDeleteButton
-                  styles={styles}
-                  label={t.deleteTitle}
-                  onClick={() => setDeleteId(entry.id)}
-                />
-              </TableCell>
-            </TableRow>
-          );
-        })}
-        {spacer(padBottom, 'bottom')}
-      </TableBody>
-      <TableFooter>
-        <TableRow data-testid="ledger-total-row">
-          <TableCell sx={styles.footCell}>
-            <Box component="span" sx={styles.totalText}>
-              {texts.total}
-            </Box>
-          </TableCell>
-          <TableCell sx={styles.footCell} />
-          <TableCell sx={styles.footCell}>{formatMoney(figures.farmTotal)}</TableCell>
-          <TableCell sx={styles.footCell} />
-        </TableRow>
-      </TableFooter>
-    </Table>
+  const groupTable = ledgerTable(
+    groupWidths,
+    config.groupColumns.map((column) => <TableCell key={column.label}>{column.label}</TableCell>),
+    shownItems,
+    (row) => String(row.item.id),
+    (row) =>
+      config.groupColumns.map((column, c) => (
+        <TableCell key={column.label}>
+          {c === 0 ? <Box component="span" sx={styles.dot} /> : null}
+          {column.cell(row)}
+        </TableCell>
+      )),
+    config.groupColumns.map((column, c) => (
+      <TableCell key={column.label} sx={styles.footCell}>
+        <Box component="span" sx={c === 0 ? styles.totalText : undefined}>
+          {c === 0 ? texts.total : (column.total?.(figures) ?? '')}
+        </Box>
+      </TableCell>
+    )),
+  );
+
+  const farmTable = ledgerTable(
+    farmWidths,
+    <>
+      <TableCell>{texts.colName}</TableCell>
+      <TableCell>{texts.colDate}</TableCell>
+      <TableCell>{texts.colAmount}</TableCell>
+      <TableCell />
+    </>,
+    shownEntries,
+    (entry) => `${entry.id}`,
+    (entry) => (
+      <>
+        <TableCell>{entry.name === '' || entry.name == null ? dash : entry.name}</TableCell>
+        <TableCell>{formatIsoDate(entry.date)}</TableCell>
+        <TableCell>{formatMoney(leadingNumber(entry.price))}</TableCell>
+        <TableCell>
+          <RowDeleteButton styles={styles} label={t.deleteTitle} onClick={() => setDeleteId(entry.id)} />
+        </TableCell>
+      </>
+    ),
+    <>
+      <TableCell sx={styles.footCell}>
+        <Box component="span" sx={styles.totalText}>
+          {texts.total}
+        </Box>
+      </TableCell>
+      <TableCell sx={styles.footCell} />
+      <TableCell sx={styles.footCell}>{formatMoney(figures.farmTotal)}</TableCell>
+      <TableCell sx={styles.footCell} />
+    </>,
   );
 
   const emptyState = searching ? (
@@ -413,9 +379,7 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
   return (
     <Box sx={styles.screen}>
       <ReportTopBar styles={{ ...styles, topBar: styles.reportBar }} title={t.title} subtitle={t.subtitle}>
-        <Button variant="outlined" sx={styles.exportButton} onClick={exportTab}>
-          {texts.export}
-        </Button>
+        <ExportButton sx={styles.exportButton} onClick={exportTab} />
         <Button variant="contained" sx={styles.addButton} onClick={openAdd}>
           {t.add}
         </Button>
@@ -452,14 +416,18 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
         </Box>
 
         <Box sx={styles.tableArea} component="section">
-          <Box sx={styles.tableHeading}>
-            <Box sx={styles.listTitle}>{tab === 'GROUPS' ? t.groupTableTitle : t.farmTableTitle}</Box>
-            <Box sx={styles.listCount} data-testid="ledger-count">
-              {shownCount}
-              {texts.countSuffix}
-              {searching ? texts.filtered : ''}
-            </Box>
-          </Box>
+          <CountHeading
+            styles={{
+              heading: styles.tableHeading,
+              headingTitle: styles.listTitle,
+              headingCount: styles.listCount,
+            }}
+            title={tab === 'GROUPS' ? t.groupTableTitle : t.farmTableTitle}
+            count={shownCount}
+            suffix={texts.countSuffix}
+            filtered={searching}
+            testId="ledger-count"
+          />
           <Box sx={styles.tableScroll} ref={scrollRef}>
             {shownCount === 0 ? emptyState : tab === 'GROUPS' ? groupTable : farmTable}
           </Box>

@@ -1,3 +1,4 @@
+import { registerStyles } from '../registerStyles.ts';
 import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
@@ -9,6 +10,7 @@ type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
 
 function mortalityStyles(p: Palette) {
   return {
+    ...registerStyles(p, '#c62828'),
     page: {
       p: { xs: 1.5, md: 3 },
       height: '100%',
@@ -19,41 +21,6 @@ function mortalityStyles(p: Palette) {
       color: p.text,
       boxSizing: 'border-box',
     },
-    topBar: {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      flexWrap: 'wrap',
-      gap: 2,
-      p: 2,
-      borderRadius: 2,
-      bgcolor: p.surface,
-      border: `1px solid ${p.border}`,
-      borderBottom: '3px solid #c62828',
-    },
-    title: { fontSize: 22, fontWeight: 700, color: p.text, m: 0 },
-    subtitle: { fontSize: 14, color: p.muted, mt: 0.5 },
-    actions: { display: 'flex', flexWrap: 'wrap', gap: 1 },
-    exportButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      color: '#2e7d32',
-      borderColor: '#2e7d32',
-      '&:hover': { borderColor: '#1b5e20', bgcolor: p.soft },
-    },
-    backButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: '#c62828',
-      color: '#ffffff',
-      '&:hover': { bgcolor: '#b71c1c' },
-    },
-    searchField: {
-      '& .MuiOutlinedInput-root': { bgcolor: p.surface, color: p.text },
-      '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
-      '& .MuiInputAdornment-root': { color: p.muted },
-    },
-    clearButton: { color: p.muted, minWidth: 0, fontSize: 18, lineHeight: 1 },
     body: {
       flex: 1,
       minHeight: { xs: 'auto', md: 0 },
@@ -69,9 +36,7 @@ function mortalityStyles(p: Palette) {
       overflowY: 'auto',
       minHeight: 0,
     },
-    sideTitle: { fontSize: 16, fontWeight: 700, color: p.text, mb: 1.5 },
     figure: { p: 1.25, mb: 1, borderRadius: 1.5, bgcolor: p.soft, border: `1px solid ${p.border}` },
-    figureLabel: { fontSize: 13, color: p.muted },
     figureValue: { fontSize: 17, fontWeight: 700, color: p.text, mt: 0.25 },
     divider: { my: 1.5, borderColor: p.border },
     legendRow: { display: 'flex', alignItems: 'center', gap: 1, py: 0.5, fontSize: 13, color: p.text },
@@ -97,8 +62,6 @@ function mortalityStyles(p: Palette) {
       bgcolor: p.surface,
       borderBottom: `1px solid ${p.border}`,
     },
-    headingTitle: { fontSize: 16, fontWeight: 700, color: p.text },
-    headingCount: { fontSize: 13, color: p.muted },
     grid: { display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(320px, 1fr))', gap: 2, p: 2 },
     card: {
       position: 'relative',
@@ -114,7 +77,6 @@ function mortalityStyles(p: Palette) {
     strip: { position: 'absolute', top: 0, insetInline: 0, height: 4 },
     cardName: { fontSize: 16, fontWeight: 700, color: p.text, mb: 1.5, overflowWrap: 'anywhere' },
     cardRow: { display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.4, fontSize: 14 },
-    cardLabel: { color: p.muted },
     cardValue: { color: p.text, fontWeight: 600 },
     deadValue: { color: '#c62828', fontWeight: 700 },
     badge: {
@@ -130,11 +92,7 @@ function mortalityStyles(p: Palette) {
     barHead: { display: 'flex', justifyContent: 'space-between', fontSize: 13, mt: 1.5, mb: 0.5 },
     track: { height: 6, borderRadius: 3, bgcolor: p.border, overflow: 'hidden' },
     fill: { height: '100%', borderRadius: 3 },
-    empty: { textAlign: 'center', py: 6, color: p.muted },
-    emptyIcon: { fontSize: 64, color: p.muted, mb: 1 },
     emptyImage: { width: 50, height: 50, mb: 1.5, filter: p.image },
-    emptyTitle: { fontSize: 17, fontWeight: 700, color: p.text },
-    emptyText: { fontSize: 14, color: p.muted, mt: 0.5 },
   } as const;
 }
 

@@ -1,15 +1,13 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import { useAppSelector } from '../../core/store/index.ts';
 import { sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { ReportTopBar } from '../ReportTopBar.tsx';
+import { CountHeading, GroupCardGrid, GroupSearchField, SummaryPanel } from '../ReportListParts.tsx';
+import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
 import { mortalityRegisterStyles } from './MortalityRegisterScreen.styles.ts';
 import {
   barFill,
@@ -25,9 +23,6 @@ import {
 const texts = {
   title: 'سجل النافق',
   subtitle: 'مراقبة وتحليل نسب نفوق العجول في المجموعات',
-  export: 'تصدير Excel',
-  searchPlaceholder: 'أبحث عن مجموعة...',
-  clear: '×',
   summary: 'ملخص النفوق',
   overallRate: 'نسبة النفوق الكلية',
   initial: 'عدد العجول الأولي',
@@ -41,15 +36,12 @@ const texts = {
   note: '💡 يتم عرض المجموعات التي سُجّل فيها نفوق فقط',
   listTitle: 'المجموعات ذات النفوق',
   countSuffix: ' مجموعة',
-  filtered: ' (تم التصفية)',
   groupPrefix: 'المجموعة : ',
   cardDead: 'عدد النافق',
   cardTotal: 'إجمالي المجموعة',
   cardRemaining: 'عدد العجول المتبقى',
   cardRate: 'نسبة النفوق',
   barLabel: 'النسبة',
-  noMatch: 'لا توجد مجموعات تطابق البحث',
-  noMatchHint: 'جرب البحث بكلمة مختلفة',
   empty: 'لا توجد بيانات للنفوق',
   emptyHint: 'جميع المجموعات في حالة جيدة',
 } as const;
@@ -131,50 +123,18 @@ export function MortalityRegisterScreen() {
     { label: texts.dead, value: `${farm.dead}${texts.calf}` },
     { label: texts.sold, value: `${farm.sold}${texts.calf}` },
     { label: texts.remaining, value: `${farm.remaining}${texts.calf}` },
-  ];
+  ].map((figure) => ({ ...figure, testId: 'mortality-figure' }));
 
   return (
     <Box sx={styles.page}>
       <ReportTopBar styles={styles} title={texts.title} subtitle={texts.subtitle}>
-        <Button variant="outlined" sx={styles.exportButton} onClick={exportRegister}>
-          {texts.export}
-        </Button>
+        <ExportButton sx={styles.exportButton} onClick={exportRegister} />
       </ReportTopBar>
 
-      <TextField
-        fullWidth
-        size="small"
-        sx={styles.searchField}
-        placeholder={texts.searchPlaceholder}
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-            endAdornment: search ? (
-              <InputAdornment position="end">
-                <Button sx={styles.clearButton} onClick={() => setSearch('')}>
-                  {texts.clear}
-                </Button>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
-      />
+      <GroupSearchField styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.body}>
-        <Box sx={styles.side} component="aside" aria-label={texts.summary}>
-          <Box sx={styles.sideTitle}>{texts.summary}</Box>
-          {figures.map((figure) => (
-            <Box key={figure.label} sx={styles.figure} data-testid="mortality-figure">
-              <Box sx={styles.figureLabel}>{figure.label}</Box>
-              <Box sx={styles.figureValue}>{figure.value}</Box>
-            </Box>
-          ))}
+        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note}>
           <Divider sx={styles.divider} />
           <Box sx={styles.sideTitle}>{texts.bands}</Box>
           {texts.legend.map((text, index) => (
@@ -183,37 +143,30 @@ export function MortalityRegisterScreen() {
               <LegendText text={text} />
             </Box>
           ))}
-          <Box sx={styles.note}>{texts.note}</Box>
-        </Box>
+        </SummaryPanel>
 
         <Box sx={styles.main} component="section">
-          <Box sx={styles.heading}>
-            <Box sx={styles.headingTitle}>{texts.listTitle}</Box>
-            <Box sx={styles.headingCount} data-testid="mortality-count">
-              {shown.length}
-              {texts.countSuffix}
-              {search !== '' ? texts.filtered : ''}
-            </Box>
-          </Box>
-          {shown.length > 0 ? (
-            <Box sx={styles.grid}>
-              {shown.map((group, index) => (
-                <MortalityGroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
-              ))}
-            </Box>
-          ) : search !== '' ? (
-            <Box sx={styles.empty}>
-              <SearchIcon sx={styles.emptyIcon} />
-              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-            </Box>
-          ) : (
-            <Box sx={styles.empty}>
+          <CountHeading
+            styles={styles}
+            title={texts.listTitle}
+            count={shown.length}
+            suffix={texts.countSuffix}
+            filtered={search !== ''}
+            testId="mortality-count"
+          />
+          <GroupCardGrid
+            styles={styles}
+            cards={shown.map((group, index) => (
+              <MortalityGroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
+            ))}
+            searching={search !== ''}
+            noMatchPicture={<SearchIcon sx={styles.emptyIcon} />}
+            emptyPicture={
               <Box component="img" src={sharedImages['skull.png']} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
-          )}
+            }
+            emptyTitle={texts.empty}
+            emptyHint={texts.emptyHint}
+          />
         </Box>
       </Box>
     </Box>

@@ -1,3 +1,4 @@
+import { registerStyles } from '../registerStyles.ts';
 import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
@@ -7,43 +8,9 @@ type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
 
 function netProfitStyles(p: Palette) {
   return {
+    ...registerStyles(p, '#f9a825'),
     page: { p: { xs: 1.5, md: 3 }, minHeight: '100%', bgcolor: p.page, color: p.text },
-    topBar: {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      flexWrap: 'wrap',
-      gap: 2,
-      p: 2,
-      borderRadius: 2,
-      bgcolor: p.surface,
-      border: `1px solid ${p.border}`,
-      borderBottom: '3px solid #f9a825',
-    },
-    title: { fontSize: 22, fontWeight: 700, color: p.text, m: 0 },
-    subtitle: { fontSize: 14, color: p.muted, mt: 0.5 },
-    actions: { display: 'flex', flexWrap: 'wrap', gap: 1 },
-    exportButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      color: '#2e7d32',
-      borderColor: '#2e7d32',
-      '&:hover': { borderColor: '#1b5e20', bgcolor: p.soft },
-    },
-    backButton: {
-      textTransform: 'none',
-      fontWeight: 600,
-      bgcolor: '#c62828',
-      color: '#ffffff',
-      '&:hover': { bgcolor: '#b71c1c' },
-    },
     searchBar: { mt: 2 },
-    searchField: {
-      '& .MuiOutlinedInput-root': { bgcolor: p.surface, color: p.text },
-      '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
-      '& .MuiInputAdornment-root': { color: p.muted },
-    },
-    clearButton: { color: p.muted, minWidth: 0, fontSize: 18, lineHeight: 1 },
     layout: {
       display: 'grid',
       gridTemplateColumns: { xs: '1fr', md: '280px 1fr' },
@@ -52,15 +19,11 @@ function netProfitStyles(p: Palette) {
       alignItems: 'start',
     },
     side: { p: 2, borderRadius: 2, bgcolor: p.surface, border: `1px solid ${p.border}` },
-    sideTitle: { fontSize: 16, fontWeight: 700, color: p.text, mb: 1.5 },
     figure: { p: 1.5, mb: 1, borderRadius: 1.5, bgcolor: p.soft, border: `1px solid ${p.border}` },
-    figureLabel: { fontSize: 13, color: p.muted },
     figureValue: { fontSize: 18, fontWeight: 700, color: p.text, mt: 0.5 },
     note: { mt: 1.5, p: 1.25, borderRadius: 1, fontSize: 13, bgcolor: p.warningSoft, color: p.warning },
     main: { p: 2, borderRadius: 2, bgcolor: p.surface, border: `1px solid ${p.border}`, minWidth: 0 },
     heading: { display: 'flex', alignItems: 'baseline', gap: 1, mb: 2 },
-    headingTitle: { fontSize: 16, fontWeight: 700, color: p.text },
-    headingCount: { fontSize: 13, color: p.muted },
     grid: { display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))', gap: 2 },
     card: {
       position: 'relative',
@@ -76,7 +39,6 @@ function netProfitStyles(p: Palette) {
     cardBar: { position: 'absolute', top: 0, insetInline: 0, height: 4 },
     cardName: { fontSize: 17, fontWeight: 700, color: p.text, mb: 1.5, overflowWrap: 'anywhere' },
     cardRow: { display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5, fontSize: 14 },
-    cardLabel: { color: p.muted },
     revenue: { color: '#2e7d32', fontWeight: 600 },
     expenses: { color: '#c62828', fontWeight: 600 },
     net: { fontSize: 19, fontWeight: 800 },
@@ -91,11 +53,7 @@ function netProfitStyles(p: Palette) {
       fontWeight: 600,
       border: '1px solid',
     },
-    empty: { textAlign: 'center', py: 6, color: p.muted },
-    emptyIcon: { fontSize: 64, color: p.muted, mb: 1 },
     emptyImage: { width: 80, height: 80, mb: 1.5, filter: p.image },
-    emptyTitle: { fontSize: 17, fontWeight: 700, color: p.text },
-    emptyText: { fontSize: 14, color: p.muted, mt: 0.5 },
   } as const;
 }
 

@@ -1,21 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
-import {
-  getFarmExpens,
-  getFarmProfitThunk,
-  getGroupsDB,
-  useAppDispatch,
-  useAppSelector,
-} from '../../core/store/index.ts';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
-import { ReportTopBar } from '../ReportTopBar.tsx';
+import { CountHeading, GroupCardGrid, GroupSearchField, SummaryPanel } from '../ReportListParts.tsx';
+import { ExportButton, ReportTopBar } from '../ReportTopBar.tsx';
+import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { netProfitScreenStyles } from './NetProfitScreen.styles.ts';
 import {
   farmMoney,
@@ -31,9 +22,6 @@ import {
 const texts = {
   title: 'صافي الربح',
   subtitle: 'تحليل أرباح وخسائر المجموعات والمزرعة',
-  export: 'تصدير Excel',
-  searchPlaceholder: 'أبحث عن مجموعة...',
-  clear: '×',
   summary: 'ملخص الأرباح',
   farmRevenue: 'إجمالي إيرادات المزرعة',
   farmExpenses: 'إجمالي مصروفات المزرعة',
@@ -41,12 +29,9 @@ const texts = {
   note: 'ℹ\uFE0F يتم عرض المجموعات التي لديها إيرادات أو مصروفات مسجلة فقط',
   listTitle: 'صافي ربح كل مجموعة',
   countSuffix: ' مجموعة',
-  filtered: ' (تم التصفية)',
   revenue: 'إجمالي الإيرادات',
   expenses: 'إجمالي المصروفات',
   net: 'صافي الربح',
-  noMatch: 'لا توجد مجموعات تطابق البحث',
-  noMatchHint: 'جرب البحث بكلمة مختلفة',
   empty: 'لا توجد أرباح مسجلة',
   emptyHint: 'لم يتم تسجيل أي مبيعات أو مصروفات للمجموعات بعد',
 } as const;
@@ -84,18 +69,8 @@ function GroupCard({ styles, group }: { styles: Styles; group: GroupMoney }) {
 export function NetProfitScreen() {
   const { theme } = useThemeMode();
   const styles = pickStyles(netProfitScreenStyles, theme);
-  const dispatch = useAppDispatch();
-  const groups = useAppSelector((state) => state.cattle.groups);
-  const farmExpenses = useAppSelector((state) => state.cattle.farmExpensArray);
-  const farmIncome = useAppSelector((state) => state.cattle.farmProfitArray);
+  const { groups, farmIncome, farmExpenses } = useFarmMoneyLists();
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    // Not waited for: the screen shows what the store holds and redraws as each load answers.
-    void dispatch(getGroupsDB());
-    void dispatch(getFarmProfitThunk());
-    void dispatch(getFarmExpens());
-  }, [dispatch]);
 
   const list = useMemo(() => moneyGroups(groups), [groups]);
   const shown = useMemo(() => searchGroups(list, search), [list, search]);
@@ -106,86 +81,46 @@ export function NetProfitScreen() {
   };
 
   const figures = [
-    { label: texts.farmRevenue, value: farm.revenue, id: 'farm-revenue' },
-    { label: texts.farmExpenses, value: farm.expenses, id: 'farm-expenses' },
-    { label: texts.farmNet, value: farm.net, id: 'farm-net' },
+    { label: texts.farmRevenue, value: formatMoney(farm.revenue), testId: 'farm-revenue' },
+    { label: texts.farmExpenses, value: formatMoney(farm.expenses), testId: 'farm-expenses' },
+    { label: texts.farmNet, value: formatMoney(farm.net), testId: 'farm-net' },
   ];
 
   return (
     <Box sx={styles.page}>
       <ReportTopBar styles={styles} title={texts.title} subtitle={texts.subtitle}>
-        <Button variant="outlined" sx={styles.exportButton} onClick={exportWorkbook}>
-          {texts.export}
-        </Button>
+        <ExportButton sx={styles.exportButton} onClick={exportWorkbook} />
       </ReportTopBar>
 
       <Box sx={styles.searchBar}>
-        <TextField
-          fullWidth
-          size="small"
-          sx={styles.searchField}
-          placeholder={texts.searchPlaceholder}
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: search ? (
-                <InputAdornment position="end">
-                  <Button sx={styles.clearButton} onClick={() => setSearch('')}>
-                    {texts.clear}
-                  </Button>
-                </InputAdornment>
-              ) : undefined,
-            },
-          }}
-        />
+        <GroupSearchField styles={styles} value={search} onChange={setSearch} />
       </Box>
 
       <Box sx={styles.layout}>
-        <Box sx={styles.side} component="aside" aria-label={texts.summary}>
-          <Box sx={styles.sideTitle}>{texts.summary}</Box>
-          {figures.map((figure) => (
-            <Box key={figure.id} sx={styles.figure} data-testid={figure.id}>
-              <Box sx={styles.figureLabel}>{figure.label}</Box>
-              <Box sx={styles.figureValue}>{formatMoney(figure.value)}</Box>
-            </Box>
-          ))}
-          <Box sx={styles.note}>{texts.note}</Box>
-        </Box>
+        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note} />
 
         <Box sx={styles.main} component="section">
-          <Box sx={styles.heading}>
-            <Box sx={styles.headingTitle}>{texts.listTitle}</Box>
-            <Box sx={styles.headingCount} data-testid="net-profit-count">
-              {shown.length}
-              {texts.countSuffix}
-              {search !== '' ? texts.filtered : ''}
-            </Box>
-          </Box>
-          {shown.length > 0 ? (
-            <Box sx={styles.grid}>
-              {shown.map((group, index) => (
-                <GroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
-              ))}
-            </Box>
-          ) : search !== '' ? (
-            <Box sx={styles.empty}>
-              <SearchOffIcon sx={styles.emptyIcon} />
-              <Box sx={styles.emptyTitle}>{texts.noMatch}</Box>
-              <Box sx={styles.emptyText}>{texts.noMatchHint}</Box>
-            </Box>
-          ) : (
-            <Box sx={styles.empty}>
+          <CountHeading
+            styles={styles}
+            title={texts.listTitle}
+            count={shown.length}
+            suffix={texts.countSuffix}
+            filtered={search !== ''}
+            testId="net-profit-count"
+          />
+          <GroupCardGrid
+            styles={styles}
+            cards={shown.map((group, index) => (
+              <GroupCard key={`${group.id}-${index}`} styles={styles} group={group} />
+            ))}
+            searching={search !== ''}
+            noMatchPicture={<SearchOffIcon sx={styles.emptyIcon} />}
+            emptyPicture={
               <Box component="img" src={sharedImages['netprofit.png']} alt="" sx={styles.emptyImage} />
-              <Box sx={styles.emptyTitle}>{texts.empty}</Box>
-              <Box sx={styles.emptyText}>{texts.emptyHint}</Box>
-            </Box>
-          )}
+            }
+            emptyTitle={texts.empty}
+            emptyHint={texts.emptyHint}
+          />
         </Box>
       </Box>
     </Box>
