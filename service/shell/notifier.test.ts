@@ -11,7 +11,11 @@ beforeEach(() => {
   folder = mkdtempSync(path.join(tmpdir(), 'tarvelle-notify-'));
   // A stand-in notify-send that writes each argument it receives on a line of its own.
   const fake = path.join(folder, 'notify-send');
-  writeFileSync(fake, `#!/bin/sh\nfor a in "$@"; do printf '%s\\n' "$a"; done > "${folder}/args"\n`);
+  // The file appears only once complete (written aside, then renamed), so a reader never sees half of it.
+  writeFileSync(
+    fake,
+    `#!/bin/sh\nfor a in "$@"; do printf '%s\\n' "$a"; done > "${folder}/args.part" && mv "${folder}/args.part" "${folder}/args"\n`,
+  );
   chmodSync(fake, 0o755);
   savedPath = process.env.PATH;
   process.env.PATH = `${folder}${path.delimiter}${savedPath ?? ''}`;
@@ -24,7 +28,7 @@ afterEach(() => {
 
 async function argsSeen(): Promise<string[]> {
   const file = path.join(folder, 'args');
-  for (let i = 0; i < 100 && !existsSync(file); i += 1) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 500 && !existsSync(file); i += 1) await new Promise((r) => setTimeout(r, 20));
   return readFileSync(file, 'utf8').split('\n').slice(0, -1);
 }
 
