@@ -1,13 +1,9 @@
 // The common look of a group's record screens (weigh-ins, expenses, sales, feed store): each screen's
 // style table builds its light and dark variants from a palette and its own accent colour.
 
-export type LedgerPalette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
+import { screenSurfaces, type ScreenSurfaces } from '../core/screenSurfaces.ts';
+
+export type LedgerPalette = ScreenSurfaces & {
   accent: string;
   accentDark: string;
   accentSoft: string;
@@ -21,12 +17,7 @@ export type LedgerPalette = {
 };
 
 export const lightPalette = {
-  page: '#f5f6f7',
-  surface: '#ffffff',
-  soft: '#f7f9f8',
-  border: '#e3e7e5',
-  text: '#1f2a24',
-  muted: '#66706b',
+  ...screenSurfaces.light,
   danger: '#c62828',
   dangerSoft: '#ffebee',
   warning: '#a15c00',
@@ -36,12 +27,7 @@ export const lightPalette = {
 };
 
 export const darkPalette = {
-  page: '#121212',
-  surface: '#1e1e1e',
-  soft: '#262a28',
-  border: '#343a37',
-  text: '#e8ece9',
-  muted: '#a3aca7',
+  ...screenSurfaces.dark,
   danger: '#ef9a9a',
   dangerSoft: '#3d1c1c',
   warning: '#ffcc80',

@@ -1,13 +1,9 @@
 // The colours and the head (page, top bar, underlined title, action row) that the case register and
 // the farm requests screen share; each screen adds its own colours and styles after these.
 
-export type ToolPalette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
+import type { ScreenSurfaces } from '../core/screenSurfaces.ts';
+
+export type ToolPalette = ScreenSurfaces & {
   accent: string;
   accentDark: string;
   accentSoft: string;

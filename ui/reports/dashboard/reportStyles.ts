@@ -1,13 +1,9 @@
 // The common look of the dashboard and the two daily reports; each screen's style table builds its
 // light and dark variants from one of these palettes.
 
-export type ReportPalette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
+import { screenSurfaces, type ScreenSurfaces } from '../../core/screenSurfaces.ts';
+
+export type ReportPalette = ScreenSurfaces & {
   accent: string;
   accentSoft: string;
   danger: string;
@@ -19,12 +15,7 @@ export type ReportPalette = {
 };
 
 export const lightReportPalette: ReportPalette = {
-  page: '#f5f6f7',
-  surface: '#ffffff',
-  soft: '#f7f9f8',
-  border: '#e3e7e5',
-  text: '#1f2a24',
-  muted: '#66706b',
+  ...screenSurfaces.light,
   accent: '#2e7d32',
   accentSoft: '#e8f5e9',
   danger: '#c62828',
@@ -36,12 +27,7 @@ export const lightReportPalette: ReportPalette = {
 };
 
 export const darkReportPalette: ReportPalette = {
-  page: '#121212',
-  surface: '#1e1e1e',
-  soft: '#262a28',
-  border: '#343a37',
-  text: '#e8ece9',
-  muted: '#a3aca7',
+  ...screenSurfaces.dark,
   accent: '#81c784',
   accentSoft: '#1b3a24',
   danger: '#ef9a9a',

@@ -1,13 +1,9 @@
 // What the group and missed reminder screens draw alike: the page and its header, the list panel, a reminder's
 // row and the empty state, with the colours both take, light and dark.
 
-export type ListPalette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
+import { screenSurfaces, type ScreenSurfaces } from '../../core/screenSurfaces.ts';
+
+export type ListPalette = ScreenSurfaces & {
   missedBadge: { color: string; bg: string };
   /** The empty-state picture is dark line art; the dark theme draws it white. */
   pictureFilter: string;
@@ -15,22 +11,12 @@ export type ListPalette = {
 
 export const listPalettes: { light: ListPalette; dark: ListPalette } = {
   light: {
-    page: '#f5f6f7',
-    surface: '#ffffff',
-    soft: '#f7f9f8',
-    border: '#e3e7e5',
-    text: '#1f2a24',
-    muted: '#66706b',
+    ...screenSurfaces.light,
     missedBadge: { color: '#c62828', bg: '#ffebee' },
     pictureFilter: 'none',
   },
   dark: {
-    page: '#121212',
-    surface: '#1e1e1e',
-    soft: '#262a28',
-    border: '#343a37',
-    text: '#e8ece9',
-    muted: '#a3aca7',
+    ...screenSurfaces.dark,
     missedBadge: { color: '#ef9a9a', bg: '#3d1a1a' },
     pictureFilter: 'brightness(0) invert(1)',
   },

@@ -1,4 +1,5 @@
 // The farm requests screen, its dialogs and its toast in the light and the dark theme.
+import { screenSurfaces } from '../../core/screenSurfaces.ts';
 import { toolScreenHeadStyles, type ToolPalette } from '../toolScreenHeadStyles.ts';
 
 type Palette = ToolPalette & {
@@ -171,12 +172,7 @@ function requestsStyles(p: Palette) {
 
 export const farmRequestsStyles = {
   light: requestsStyles({
-    page: '#f5f6f7',
-    surface: '#ffffff',
-    soft: '#f7f9f8',
-    border: '#e3e7e5',
-    text: '#1f2a24',
-    muted: '#66706b',
+    ...screenSurfaces.light,
     accent: '#2d6a4f',
     accentDark: '#1b4332',
     accentSoft: '#e8f3ee',
@@ -186,12 +182,7 @@ export const farmRequestsStyles = {
     toast: '#2d6a4f',
   }),
   dark: requestsStyles({
-    page: '#121212',
-    surface: '#1e1e1e',
-    soft: '#262a28',
-    border: '#343a37',
-    text: '#e8ece9',
-    muted: '#a3aca7',
+    ...screenSurfaces.dark,
     accent: '#66bb6a',
     accentDark: '#81c784',
     accentSoft: '#1c2e22',

@@ -1,12 +1,8 @@
 // Light and dark looks of the feasibility study and its parts; stage colours are laid on by the parts.
 
-type Palette = {
-  page: string;
-  surface: string;
-  soft: string;
-  border: string;
-  text: string;
-  muted: string;
+import { screenSurfaces, type ScreenSurfaces } from '../../core/screenSurfaces.ts';
+
+type Palette = ScreenSurfaces & {
   readOnlyBg: string;
   green: string;
   greenDark: string;
@@ -18,12 +14,7 @@ type Palette = {
 };
 
 const light: Palette = {
-  page: '#f5f6f7',
-  surface: '#ffffff',
-  soft: '#f7f9f8',
-  border: '#e3e7e5',
-  text: '#1f2a24',
-  muted: '#66706b',
+  ...screenSurfaces.light,
   readOnlyBg: '#f1f3f2',
   green: '#2e7d32',
   greenDark: '#1b5e20',
@@ -35,12 +26,7 @@ const light: Palette = {
 };
 
 const dark: Palette = {
-  page: '#121212',
-  surface: '#1e1e1e',
-  soft: '#262a28',
-  border: '#343a37',
-  text: '#e8ece9',
-  muted: '#a3aca7',
+  ...screenSurfaces.dark,
   readOnlyBg: '#232725',
   green: '#2e7d32',
   greenDark: '#388e3c',
