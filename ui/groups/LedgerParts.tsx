@@ -116,6 +116,41 @@ export function ListHeading({
   );
 }
 
+/** The search box over a list and the list's heading, whose count is marked while the search narrows it. */
+export function SearchedListHead({
+  styles,
+  placeholder,
+  search,
+  onSearch,
+  title,
+  count,
+  suffix,
+  testId,
+}: {
+  styles: LedgerStyles;
+  placeholder: string;
+  search: string;
+  onSearch: (text: string) => void;
+  title: string;
+  count: number;
+  suffix: string;
+  testId: string;
+}) {
+  return (
+    <>
+      <SearchBox styles={styles} placeholder={placeholder} value={search} onChange={onSearch} />
+      <ListHeading
+        styles={styles}
+        title={title}
+        count={count}
+        suffix={suffix}
+        filtered={search !== ''}
+        testId={testId}
+      />
+    </>
+  );
+}
+
 /** An empty list: a search that matched nothing, or nothing recorded yet with the screen's own picture. */
 export function EmptyList({
   styles,

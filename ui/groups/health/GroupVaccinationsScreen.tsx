@@ -42,7 +42,7 @@ import {
 } from './vaccinationDates.ts';
 import { useGroupsAfterReload } from '../useGroupsAfterReload.ts';
 import { groupExportFileName } from '../exportText.ts';
-import { HeaderRow, ListHeading, RowDeleteButton, ScreenTopBar, SearchBox } from '../LedgerParts.tsx';
+import { HeaderRow, RowDeleteButton, ScreenTopBar, SearchedListHead } from '../LedgerParts.tsx';
 import {
   AddVaccinationDialog,
   DeleteVaccinationDialog,
@@ -206,18 +206,14 @@ export function GroupVaccinationsScreen() {
       </ScreenTopBar>
 
       <Box sx={styles.card} component="section">
-        <SearchBox
+        <SearchedListHead
           styles={styles}
           placeholder={texts.searchPlaceholder}
-          value={search}
-          onChange={setSearch}
-        />
-        <ListHeading
-          styles={styles}
+          search={search}
+          onSearch={setSearch}
           title={texts.tableTitle}
           count={shown.length}
           suffix={texts.countSuffix}
-          filtered={search !== ''}
           testId="vaccination-count"
         />
         {shown.length === 0 ? (

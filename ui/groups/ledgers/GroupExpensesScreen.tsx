@@ -36,11 +36,10 @@ import {
   ConfirmDeleteDialog,
   EmptyList,
   HeaderRow,
-  ListHeading,
+  SearchedListHead,
   RecordDialog,
   RowDeleteButton,
   ScreenTopBar,
-  SearchBox,
   StatCard,
   SummaryPanel,
   TotalRow,
@@ -186,18 +185,14 @@ export function GroupExpensesScreen() {
         </SummaryPanel>
 
         <Box sx={styles.panel} component="section">
-          <SearchBox
+          <SearchedListHead
             styles={styles}
             placeholder={texts.searchPlaceholder}
-            value={search}
-            onChange={setSearch}
-          />
-          <ListHeading
-            styles={styles}
+            search={search}
+            onSearch={setSearch}
             title={texts.listTitle}
             count={shown.length}
             suffix={texts.operationSuffix}
-            filtered={search !== ''}
             testId="expense-count"
           />
           {shown.length === 0 ? (

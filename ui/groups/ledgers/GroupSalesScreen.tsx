@@ -45,12 +45,11 @@ import {
   EarTagEntry,
   EmptyList,
   HeaderRow,
-  ListHeading,
+  SearchedListHead,
   NoCalvesDialog,
   RecordDialog,
   RowDeleteButton,
   ScreenTopBar,
-  SearchBox,
   StatCard,
   SummaryPanel,
   TotalRow,
@@ -303,18 +302,14 @@ export function GroupSalesScreen() {
         </SummaryPanel>
 
         <Box sx={styles.panel} component="section">
-          <SearchBox
+          <SearchedListHead
             styles={styles}
             placeholder={texts.searchPlaceholder}
-            value={search}
-            onChange={setSearch}
-          />
-          <ListHeading
-            styles={styles}
+            search={search}
+            onSearch={setSearch}
             title={texts.listTitle}
             count={shown.length}
             suffix={texts.saleSuffix}
-            filtered={search !== ''}
             testId="sale-count"
           />
           {shown.length === 0 ? (
