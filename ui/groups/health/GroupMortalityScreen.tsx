@@ -9,7 +9,6 @@ import TableRow from '@mui/material/TableRow';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addMortailtyDB,
-  deleteCalf,
   deleteMortailtyDB,
   getCalves,
   getGroup,
@@ -44,7 +43,8 @@ import {
   tagsOf,
   type DeathForm,
 } from './mortalityFigures.ts';
-import { addEarTag, tagOutsideGroup } from '../earTagList.ts';
+import { addEarTag } from '../earTagList.ts';
+import { useCalfRemoval } from '../useCalfRemoval.ts';
 import { groupExportFileName } from '../exportText.ts';
 import {
   EmptyList,
@@ -154,9 +154,7 @@ export function GroupMortalityScreen() {
   const [deleteError, setDeleteError] = useState('');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  // Calves this form already took out of the register while its record failed to store: a retry
-  // must not look for them again.
-  const removedTags = useRef(new Set<string>());
+  const { removeCalves, forget: forgetRemovedCalves } = useCalfRemoval();
 
   useEffect(() => {
     if (stateId === undefined || stateId === null) return;
@@ -214,20 +212,6 @@ export function GroupMortalityScreen() {
         setMessage(deathMessages.tooMany);
         return;
       }
-      // Every tag is checked against the group's calves, reloaded now, before any calf is removed,
-      // so a wrong tag removes nothing.
-      const pending = form.earTags.filter((tag) => !removedTags.current.has(tag));
-      let ownCalves;
-      try {
-        ownCalves = await dispatch(getCalves(groupId)).unwrap();
-      } catch {
-        setMessage(texts.saveFailed);
-        return;
-      }
-      if (tagOutsideGroup(pending, ownCalves) !== null) {
-        setMessage(deathMessages.notInGroup);
-        return;
-      }
       const consumption = deathConsumption(
         form.earTags.length,
         group.arivalDate,
@@ -235,14 +219,14 @@ export function GroupMortalityScreen() {
         stateGroup?.mainWaterRatio ?? group.mainWaterRatio,
         daysUntilDeath(form.date, group.arivalDate),
       );
-      for (const earTag of pending) {
-        try {
-          await dispatch(deleteCalf({ groupId, earTag })).unwrap();
-          removedTags.current.add(earTag);
-        } catch {
-          setMessage(deathMessages.notInGroup);
-          return;
-        }
+      const refused = await removeCalves(groupId, form.earTags, {
+        loadFailed: texts.saveFailed,
+        notInGroup: deathMessages.notInGroup,
+        removeFailed: () => deathMessages.notInGroup,
+      });
+      if (refused !== null) {
+        setMessage(refused);
+        return;
       }
       try {
         await dispatch(
@@ -252,7 +236,7 @@ export function GroupMortalityScreen() {
         setMessage(texts.saveFailed);
         return;
       }
-      removedTags.current.clear();
+      forgetRemovedCalves();
       const refreshed = await lookUpGroup(dispatch, stateId);
       await dispatch(updateNumberOfCalvesAfterProfitsThunk(soldOf(refreshed ?? group)))
         .unwrap()

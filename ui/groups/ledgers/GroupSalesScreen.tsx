@@ -11,7 +11,6 @@ import TextField from '@mui/material/TextField';
 import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
 import {
   addTotalProfitDB,
-  deleteCalf,
   deleteTotalProfitDB,
   getCalves,
   getTotalProfit,
@@ -38,7 +37,8 @@ import {
   storeRemaining,
   type SaleForm,
 } from './saleFigures.ts';
-import { addEarTag, tagOutsideGroup } from '../earTagList.ts';
+import { addEarTag } from '../earTagList.ts';
+import { useCalfRemoval } from '../useCalfRemoval.ts';
 import { groupExportFileName } from '../exportText.ts';
 import {
   ConfirmDeleteDialog,
@@ -140,9 +140,7 @@ export function GroupSalesScreen() {
   const [deleting, setDeleting] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  // Calves this dialog already took out of the register while its Sale failed to store: a retry
-  // must not look for them again.
-  const removedTags = useRef(new Set<string>());
+  const { removeCalves, forget: forgetRemovedCalves } = useCalfRemoval();
 
   const list = saleList(group);
   const totals = saleTotals(list);
@@ -198,28 +196,14 @@ export function GroupSalesScreen() {
     setSaving(true);
     try {
       const sale = buildSale(form, groupId, Date.now());
-      const pending = form.earTags.filter((tag) => !removedTags.current.has(tag));
-      // Every tag is checked against the group's calves, reloaded now, before any calf is removed,
-      // so a wrong tag removes nothing.
-      let ownCalves;
-      try {
-        ownCalves = await dispatch(getCalves(groupId)).unwrap();
-      } catch {
-        setMessage(texts.removeFailed);
+      const refused = await removeCalves(groupId, form.earTags, {
+        loadFailed: texts.removeFailed,
+        notInGroup: notInGroupText,
+        removeFailed: (failure) => (typeof failure === 'string' && failure ? failure : texts.removeFailed),
+      });
+      if (refused !== null) {
+        setMessage(refused);
         return;
-      }
-      if (tagOutsideGroup(pending, ownCalves) !== null) {
-        setMessage(notInGroupText);
-        return;
-      }
-      for (const earTag of pending) {
-        try {
-          await dispatch(deleteCalf({ groupId, earTag })).unwrap();
-          removedTags.current.add(earTag);
-        } catch (failure) {
-          setMessage(typeof failure === 'string' && failure ? failure : texts.removeFailed);
-          return;
-        }
       }
       try {
         await dispatch(addTotalProfitDB({ groupId, totalProfit: sale })).unwrap();
@@ -227,7 +211,7 @@ export function GroupSalesScreen() {
         setMessage(texts.saveFailed);
         return;
       }
-      removedTags.current.clear();
+      forgetRemovedCalves();
       setForm(emptyForm());
       setDialog(null);
       reload([...list, sale]);
