@@ -55,6 +55,24 @@ export default tseslint.config(
     },
   },
   {
+    // Core is what every screen uses, so it imports no screen family and not the frame above them.
+    files: ['ui/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            onlyTheBridge,
+            {
+              regex: '^(\\.\\./)+(groups|reports|tools|app)/',
+              message: 'Core imports no screen and not the frame: move what screens share into core',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

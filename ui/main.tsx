@@ -9,9 +9,9 @@ import '@fontsource/noto-sans-arabic/600.css';
 import '@fontsource/noto-sans-arabic/700.css';
 import './global.css';
 import { store } from './core/store/index.ts';
-import { ThemeModeProvider } from './core/frame/theme.tsx';
-import { AppRoot } from './core/frame/AppRoot.tsx';
-import { installGlobalStyleSheet } from './core/frame/globalStyleSheet.ts';
+import { ThemeModeProvider } from './core/theme.tsx';
+import { AppRoot } from './app/AppRoot.tsx';
+import { installGlobalStyleSheet } from './app/globalStyleSheet.ts';
 
 installDesktopBridge();
 

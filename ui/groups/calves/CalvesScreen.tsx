@@ -14,7 +14,7 @@ import {
   useAppSelector,
 } from '../../core/store/index.ts';
 import { formatWeight, sharedImages } from '../../core/formatters.ts';
-import { useThemeMode } from '../../core/frame/theme.tsx';
+import { useThemeMode } from '../../core/theme.tsx';
 import type { Calf, Group } from '../../types.ts';
 import { calvesScreenStyles } from './CalvesScreen.styles.ts';
 import { StatusDialog } from './StatusDialog.tsx';

@@ -6,7 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import SummarizeIcon from '@mui/icons-material/Summarize';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import type { Group, PlanDay } from '../../types.ts';

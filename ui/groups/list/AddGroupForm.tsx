@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { addGroupDB, useAppDispatch } from '../../core/store/index.ts';
 import { addGroupFormStylesTable } from './AddGroupForm.styles.ts';
 import {

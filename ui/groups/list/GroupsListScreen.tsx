@@ -16,7 +16,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { deleteGroupDB, getGroupsDB, useAppDispatch, useAppSelector } from '../../core/store/index.ts';
 import { formatArabicDate, formatMoney, formatWeight } from '../../core/formatters.ts';
 import emptySearchCow from '../../assets/emptysearchcow.png';

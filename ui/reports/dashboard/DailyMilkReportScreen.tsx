@@ -6,7 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { sharedImages } from '../../core/dashboardTables.ts';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';

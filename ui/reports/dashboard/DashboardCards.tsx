@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardTheme } from '../../core/dashboardTables.ts';
-import type { ThemeName } from '../../core/frame/theme.tsx';
+import type { ThemeName } from '../../core/theme.tsx';
 import type { DashboardScreenStyles } from './DashboardScreen.styles.ts';
 
 const arrowText = '←';

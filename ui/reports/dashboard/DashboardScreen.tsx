@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { dashboardThemes, dashboardTiles, sharedImages } from '../../core/dashboardTables.ts';
 import { useFarmMoneyLists } from '../useFarmMoneyLists.ts';
 import { dashboardScreenStyles } from './DashboardScreen.styles.ts';

@@ -15,7 +15,7 @@ import Divider from '@mui/material/Divider';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { useAppDispatch, useAppSelector, type RootState, type ServiceThunk } from '../../core/store/index.ts';
 import { formatIsoDate, formatMoney, newId, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { formatMoney, sharedImages, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import { CountHeading, GroupCardGrid, GroupSearchField, SummaryPanel } from '../ReportListParts.tsx';

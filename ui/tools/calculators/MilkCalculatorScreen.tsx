@@ -9,7 +9,7 @@ import BlenderIcon from '@mui/icons-material/Blender';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import ThermostatIcon from '@mui/icons-material/Thermostat';
 import WhatshotIcon from '@mui/icons-material/Whatshot';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { formatVolume, formatWeight } from '../../core/formatters.ts';
 import { milkCalculatorStyles } from './MilkCalculatorScreen.styles.ts';
 import { calculateMilk, milkRows, type MilkInput, type MilkResult } from './milkFigures.ts';

@@ -15,7 +15,7 @@ import ShuffleIcon from '@mui/icons-material/Shuffle';
 import TuneIcon from '@mui/icons-material/Tune';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import LayersIcon from '@mui/icons-material/Layers';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { formatWeight } from '../../core/formatters.ts';
 import { rationCalculatorStyles } from './RationCalculatorScreen.styles.ts';
 import {

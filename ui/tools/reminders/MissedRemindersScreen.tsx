@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActiveOutlined';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import {
   getNotifications,
   markNotificationsSeen,

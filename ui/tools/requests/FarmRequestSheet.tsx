@@ -1,7 +1,7 @@
 // The printed face of one farm request: the company header, the blocks by type and the footer.
 // Every text goes in as text; the logo only when it is a raster image data URL.
 import type { Ref } from 'react';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import { selectCompanyLogo, selectCompanyName, useAppSelector } from '../../core/store/index.ts';
 import type { TextBlock } from '../../types.ts';
 import { safeLogo } from './companyLogo.ts';

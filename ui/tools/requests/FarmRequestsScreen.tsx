@@ -10,7 +10,7 @@ import EditIcon from '@mui/icons-material/EditOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/SettingsOutlined';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
-import { pickStyles, useThemeMode } from '../../core/frame/theme.tsx';
+import { pickStyles, useThemeMode } from '../../core/theme.tsx';
 import {
   addFarmRequest,
   deleteFarmRequest,

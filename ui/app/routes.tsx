@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { Navigate } from 'react-router';
-import { DashboardScreen } from '../../reports/dashboard/DashboardScreen.tsx';
+import { DashboardScreen } from '../reports/dashboard/DashboardScreen.tsx';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -33,84 +33,78 @@ export function preloadScreens(): Promise<unknown> {
 
 const SettingScreen = onDemand(() => import('./SettingScreen.tsx'), 'SettingScreen');
 const DailyMilkReportScreen = onDemand(
-  () => import('../../reports/dashboard/DailyMilkReportScreen.tsx'),
+  () => import('../reports/dashboard/DailyMilkReportScreen.tsx'),
   'DailyMilkReportScreen',
 );
 const DailyFeedReportScreen = onDemand(
-  () => import('../../reports/dashboard/DailyFeedReportScreen.tsx'),
+  () => import('../reports/dashboard/DailyFeedReportScreen.tsx'),
   'DailyFeedReportScreen',
 );
-const NetProfitScreen = onDemand(
-  () => import('../../reports/netProfit/NetProfitScreen.tsx'),
-  'NetProfitScreen',
-);
+const NetProfitScreen = onDemand(() => import('../reports/netProfit/NetProfitScreen.tsx'), 'NetProfitScreen');
 const FarmExpensesScreen = onDemand(
-  () => import('../../reports/ledgers/FarmExpensesScreen.tsx'),
+  () => import('../reports/ledgers/FarmExpensesScreen.tsx'),
   'FarmExpensesScreen',
 );
 const MortalityRegisterScreen = onDemand(
-  () => import('../../reports/mortality/MortalityRegisterScreen.tsx'),
+  () => import('../reports/mortality/MortalityRegisterScreen.tsx'),
   'MortalityRegisterScreen',
 );
 const FarmIncomeScreen = onDemand(
-  () => import('../../reports/ledgers/FarmIncomeScreen.tsx'),
+  () => import('../reports/ledgers/FarmIncomeScreen.tsx'),
   'FarmIncomeScreen',
 );
-const GroupsListScreen = onDemand(() => import('../../groups/list/GroupsListScreen.tsx'), 'GroupsListScreen');
-const GroupHubScreen = onDemand(() => import('../../groups/hub/GroupHubScreen.tsx'), 'GroupHubScreen');
-const CalvesScreen = onDemand(() => import('../../groups/calves/CalvesScreen.tsx'), 'CalvesScreen');
-const CalfWeightCard = onDemand(() => import('../../groups/calves/CalfWeightCard.tsx'), 'CalfWeightCard');
+const GroupsListScreen = onDemand(() => import('../groups/list/GroupsListScreen.tsx'), 'GroupsListScreen');
+const GroupHubScreen = onDemand(() => import('../groups/hub/GroupHubScreen.tsx'), 'GroupHubScreen');
+const CalvesScreen = onDemand(() => import('../groups/calves/CalvesScreen.tsx'), 'CalvesScreen');
+const CalfWeightCard = onDemand(() => import('../groups/calves/CalfWeightCard.tsx'), 'CalfWeightCard');
 const GroupWeightSessionsScreen = onDemand(
-  () => import('../../groups/ledgers/GroupWeightSessionsScreen.tsx'),
+  () => import('../groups/ledgers/GroupWeightSessionsScreen.tsx'),
   'GroupWeightSessionsScreen',
 );
 const GroupMonthDaysView = onDemand(
-  () => import('../../groups/hub/GroupMonthDaysView.tsx'),
+  () => import('../groups/hub/GroupMonthDaysView.tsx'),
   'GroupMonthDaysView',
 );
 const GroupMortalityScreen = onDemand(
-  () => import('../../groups/health/GroupMortalityScreen.tsx'),
+  () => import('../groups/health/GroupMortalityScreen.tsx'),
   'GroupMortalityScreen',
 );
 const GroupFeedStoreScreen = onDemand(
-  () => import('../../groups/ledgers/GroupFeedStoreScreen.tsx'),
+  () => import('../groups/ledgers/GroupFeedStoreScreen.tsx'),
   'GroupFeedStoreScreen',
 );
 const GroupExpensesScreen = onDemand(
-  () => import('../../groups/ledgers/GroupExpensesScreen.tsx'),
+  () => import('../groups/ledgers/GroupExpensesScreen.tsx'),
   'GroupExpensesScreen',
 );
-const GroupSalesScreen = onDemand(
-  () => import('../../groups/ledgers/GroupSalesScreen.tsx'),
-  'GroupSalesScreen',
-);
+const GroupSalesScreen = onDemand(() => import('../groups/ledgers/GroupSalesScreen.tsx'), 'GroupSalesScreen');
 const GroupVaccinationsScreen = onDemand(
-  () => import('../../groups/health/GroupVaccinationsScreen.tsx'),
+  () => import('../groups/health/GroupVaccinationsScreen.tsx'),
   'GroupVaccinationsScreen',
 );
 const FeasibilityStudyScreen = onDemand(
-  () => import('../../tools/study/FeasibilityStudyScreen.tsx'),
+  () => import('../tools/study/FeasibilityStudyScreen.tsx'),
   'FeasibilityStudyScreen',
 );
 const GroupRemindersScreen = onDemand(
-  () => import('../../tools/reminders/GroupRemindersScreen.tsx'),
+  () => import('../tools/reminders/GroupRemindersScreen.tsx'),
   'GroupRemindersScreen',
 );
 const MissedRemindersScreen = onDemand(
-  () => import('../../tools/reminders/MissedRemindersScreen.tsx'),
+  () => import('../tools/reminders/MissedRemindersScreen.tsx'),
   'MissedRemindersScreen',
 );
 const MilkCalculatorScreen = onDemand(
-  () => import('../../tools/calculators/MilkCalculatorScreen.tsx'),
+  () => import('../tools/calculators/MilkCalculatorScreen.tsx'),
   'MilkCalculatorScreen',
 );
 const RationCalculatorScreen = onDemand(
-  () => import('../../tools/calculators/RationCalculatorScreen.tsx'),
+  () => import('../tools/calculators/RationCalculatorScreen.tsx'),
   'RationCalculatorScreen',
 );
-const CasesScreen = onDemand(() => import('../../tools/cases/CasesScreen.tsx'), 'CasesScreen');
+const CasesScreen = onDemand(() => import('../tools/cases/CasesScreen.tsx'), 'CasesScreen');
 const FarmRequestsScreen = onDemand(
-  () => import('../../tools/requests/FarmRequestsScreen.tsx'),
+  () => import('../tools/requests/FarmRequestsScreen.tsx'),
   'FarmRequestsScreen',
 );
 

@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Route, Routes, useLocation } from 'react-router';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { mainLayoutStyles } from './MainLayout.styles.ts';
 import { Sidebar } from './Sidebar.tsx';
 import { AppTopBar } from './AppTopBar.tsx';
 import { preloadScreens, screenRoutes } from './routes.tsx';
-import { getNotifications, notificationTriggered, useAppDispatch } from '../store/index.ts';
+import { getNotifications, notificationTriggered, useAppDispatch } from '../core/store/index.ts';
 
 export function MainLayout() {
   const { theme } = useThemeMode();

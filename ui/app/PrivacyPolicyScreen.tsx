@@ -9,10 +9,10 @@ import BlockRoundedIcon from '@mui/icons-material/BlockRounded';
 import GavelRoundedIcon from '@mui/icons-material/GavelRounded';
 import UpdateRoundedIcon from '@mui/icons-material/UpdateRounded';
 import { useNavigate } from 'react-router';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { privacyPolicyScreenStyles } from './PrivacyPolicyScreen.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
-import { formatArabicDate } from '../formatters.ts';
+import { formatArabicDate } from '../core/formatters.ts';
 
 const texts = {
   back: 'رجوع',

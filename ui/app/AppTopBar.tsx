@@ -9,12 +9,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import DarkModeRoundedIcon from '@mui/icons-material/DarkModeRounded';
 import LightModeRoundedIcon from '@mui/icons-material/LightModeRounded';
 import { useNavigate } from 'react-router';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { appTopBarStyles } from './AppTopBar.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
-import { createLatestOnly, searchCalfByEarTag, type FoundCalf } from '../earTagSearch.ts';
-import { formatArabicDate } from '../formatters.ts';
-import { searchCalves, useAppDispatch, useAppSelector } from '../store/index.ts';
+import { createLatestOnly, searchCalfByEarTag, type FoundCalf } from '../core/earTagSearch.ts';
+import { formatArabicDate } from '../core/formatters.ts';
+import { searchCalves, useAppDispatch, useAppSelector } from '../core/store/index.ts';
 
 const texts = {
   placeholder: 'ابحث بواسطة رقم الأذن...',

@@ -8,10 +8,10 @@ import GrassIcon from '@mui/icons-material/Grass';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import HandymanIcon from '@mui/icons-material/Handyman';
 import { matchPath, NavLink, useLocation } from 'react-router';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { collapsedWidth, expandedWidth, sidebarStyles } from './Sidebar.styles.ts';
 import { BellIcon } from './BellIcon.tsx';
-import logoUrl from '../../assets/logo.svg';
+import logoUrl from '../assets/logo.svg';
 
 const texts = {
   title: 'Tarvelle',

@@ -1,5 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { scrollbarStyles } from './ScrollbarStyle.styles.ts';
 
 export function ScrollbarStyle() {

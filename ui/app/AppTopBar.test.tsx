@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
-import type { DesktopBridge } from '../../../service/bridge.ts';
-import type { CalfSearchResult, Group } from '../../types.ts';
+import type { DesktopBridge } from '../../service/bridge.ts';
+import type { CalfSearchResult, Group } from '../types.ts';
 import { AppTopBar } from './AppTopBar.tsx';
-import { ThemeModeProvider } from './theme.tsx';
-import { createAppStore, getNotifications } from '../store/index.ts';
+import { ThemeModeProvider } from '../core/theme.tsx';
+import { createAppStore, getNotifications } from '../core/store/index.ts';
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { settingScreenStyles } from './SettingScreen.styles.ts';
 
 const texts = {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Navigate, Route, Routes } from 'react-router';
-import { pickStyles, useThemeMode } from './theme.tsx';
+import { pickStyles, useThemeMode } from '../core/theme.tsx';
 import { appRootStyles } from './AppRoot.styles.ts';
 import { ScrollbarStyle } from './ScrollbarStyle.tsx';
 import { MainLayout } from './MainLayout.tsx';
