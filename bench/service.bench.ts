@@ -15,6 +15,8 @@ const bundle = path.join(root, 'build', 'service.mjs');
 const bareServer = path.join(root, 'scripts', 'benchBareServer.mjs');
 
 const farm = { groups: 2000, calvesPerGroup: 25, deleted: 1000 };
+// The bulk delete's farm has a season of weekly weighings per calf, so each delete removes them too.
+const weighingsPerCalf = 25;
 const listedGroups = 100;
 const rounds = { delete: 9, read: 300, start: 9 };
 
@@ -43,15 +45,23 @@ const calfOf = (g: number, c: number) => ({
 const deletedCalves = Array.from({ length: farm.deleted }, (_, i) =>
   calfOf(Math.floor(i / farm.calvesPerGroup), i % farm.calvesPerGroup),
 );
-const weighingOf = (calf: ReturnType<typeof calfOf>) => ({
-  calfId: calf.id,
-  groupId: calf.groupId,
-  weight: calf.arrivalWeight,
-  date: calf.arrivalDate,
-});
+const weekAfter = (date: string, weeks: number) =>
+  new Date(Date.parse(`${date}T00:00:00Z`) + weeks * 7 * 86400000).toISOString().slice(0, 10);
 
-/** A data folder (XDG_CONFIG_HOME) whose tarvelle.db holds the given groups and their calves. */
-function makeFarm(folder: string, groups: number, calvesPerGroup: number): string {
+/** The calf's weighings: the arrival weight, then one a week. */
+const weighingsOf = (calf: ReturnType<typeof calfOf>, count: number) =>
+  Array.from({ length: count }, (_, week) => ({
+    calfId: calf.id,
+    groupId: calf.groupId,
+    weight: calf.arrivalWeight + week * 8,
+    date: weekAfter(calf.arrivalDate, week),
+  }));
+
+/**
+ * A data folder (XDG_CONFIG_HOME) whose tarvelle.db holds the given groups, their calves and each
+ * calf's weighings.
+ */
+function makeFarm(folder: string, groups: number, calvesPerGroup: number, weighings = 1): string {
   const file = path.join(folder, 'Tarvelle', 'tarvelle.db');
   mkdirSync(path.dirname(file), { recursive: true });
   const db = openDatabase(file);
@@ -73,7 +83,7 @@ function makeFarm(folder: string, groups: number, calvesPerGroup: number): strin
       for (let c = 0; c < calvesPerGroup; c += 1) {
         const calf = calfOf(g, c);
         insertCalf.run(calf);
-        insertWeighing.run(weighingOf(calf));
+        for (const weighing of weighingsOf(calf, weighings)) insertWeighing.run(weighing);
       }
     }
   })();
@@ -81,16 +91,17 @@ function makeFarm(folder: string, groups: number, calvesPerGroup: number): strin
   return file;
 }
 
+type Answer = { id: number; ok: boolean; result?: unknown; message?: string };
 type Client = { ask(channel: string, payload?: unknown): Promise<unknown>; close(): void };
 
 function connect(url: string, origin?: string): Promise<Client> {
   const socket = new WebSocket(url, origin ? { origin } : {});
   let nextId = 1;
-  const waiting = new Map<number, (answer: unknown) => void>();
+  const waiting = new Map<number, (answer: Answer) => void>();
   socket.on('message', (data: Buffer) => {
     // Parsed as the page parses it.
-    const answer = JSON.parse(data.toString('utf8')) as { id: number; result: unknown };
-    waiting.get(answer.id)?.(answer.result);
+    const answer = JSON.parse(data.toString('utf8')) as Answer;
+    waiting.get(answer.id)?.(answer);
     waiting.delete(answer.id);
   });
   return new Promise((resolve, reject) => {
@@ -99,8 +110,11 @@ function connect(url: string, origin?: string): Promise<Client> {
       resolve({
         ask(channel, payload) {
           const id = nextId++;
-          return new Promise((done) => {
-            waiting.set(id, done);
+          // A refused request would otherwise be timed as if it had done the work.
+          return new Promise((done, fail) => {
+            waiting.set(id, (answer) =>
+              answer.ok ? done(answer.result) : fail(new Error(`${channel}: ${answer.message}`)),
+            );
             socket.send(JSON.stringify({ id, channel, payload }));
           });
         },
@@ -175,17 +189,31 @@ async function timeAsk(client: Client, times: number, channel: string, payload?:
   return median(spent);
 }
 
-/** Each round deletes the same 1,000 calves with their weighings, then puts them back untimed. */
-async function timeDeletes(client: Client, restore: () => Promise<void>): Promise<number> {
+/**
+ * Each round deletes the same 1,000 calves with all their weighings, then puts them back untimed.
+ * Rounds alternate between the bare process and the service, so a slow spell of the machine falls
+ * on both alike.
+ */
+async function timeDeletes(service: Client, bare: Client): Promise<{ service: number; bare: number }> {
   const calfIds = deletedCalves.map((calf) => calf.id);
-  const spent: number[] = [];
+  const restored = {
+    calves: deletedCalves,
+    weights: deletedCalves.flatMap((calf) => weighingsOf(calf, weighingsPerCalf)),
+  };
+  const spent = { service: [] as number[], bare: [] as number[] };
+  const sides = [
+    ['bare', bare],
+    ['service', service],
+  ] as const;
   for (let i = 0; i < rounds.delete; i += 1) {
-    const begin = performance.now();
-    await client.ask('delete-calves-bulk', { calfIds });
-    spent.push(performance.now() - begin);
-    await restore();
+    for (const [side, client] of sides) {
+      const begin = performance.now();
+      await client.ask('delete-calves-bulk', { calfIds });
+      spent[side].push(performance.now() - begin);
+      await client.ask('add-calves-bulk', restored);
+    }
   }
-  return median(spent);
+  return { service: median(spent.service), bare: median(spent.bare) };
 }
 
 /** From the spawn to the first answer of "get-groups". */
@@ -212,18 +240,32 @@ export default async function (): Promise<void> {
       `a farm of ${farm.groups} groups, ${farm.groups * farm.calvesPerGroup} calves and as many weighings`,
     );
 
-    const service = await startService(big);
-    const bare = await startBare(bareFile);
-    const restore = (client: Client) => async () => {
-      await client.ask('add-calves-bulk', { calves: deletedCalves, weights: deletedCalves.map(weighingOf) });
-    };
+    const weighed = path.join(folder, 'weighed');
+    const weighedFile = makeFarm(weighed, farm.groups, farm.calvesPerGroup, weighingsPerCalf);
+    const bareWeighedFile = path.join(folder, 'bare-weighed.db');
+    copyFileSync(weighedFile, bareWeighedFile);
+    console.log(
+      `the bulk delete's farm: the same groups and calves, ${weighingsPerCalf} weighings per calf ` +
+        `(${farm.groups * farm.calvesPerGroup * weighingsPerCalf})`,
+    );
+    const deleting = await startService(weighed);
+    const bareDeleting = await startBare(bareWeighedFile);
     try {
+      const deletes = await timeDeletes(deleting.client, bareDeleting.client);
       report(
-        `delete-calves-bulk of ${farm.deleted} calves`,
-        await timeDeletes(service.client, restore(service.client)),
-        await timeDeletes(bare.client, restore(bare.client)),
+        `delete-calves-bulk of ${farm.deleted} calves and ${farm.deleted * weighingsPerCalf} weighings`,
+        deletes.service,
+        deletes.bare,
         1.5,
       );
+    } finally {
+      await deleting.stop();
+      await bareDeleting.stop();
+    }
+
+    const service = await startService(big);
+    const bare = await startBare(bareFile);
+    try {
       const groupId = `g${farm.groups - 1}`;
       report(
         `get-calves of one group (${farm.calvesPerGroup} calves)`,

@@ -74,18 +74,32 @@ async function loadLibraries() {
   };
 }
 
+// Twice the sheet's size on screen prints at about 190 dpi across an A4 page.
+const snapshotScale = 2;
+// A JPEG this good keeps the text sharp at a small fraction of an uncompressed PNG's size.
+const jpegQuality = 0.92;
+// JPEG has no alpha: whatever the sheet leaves transparent is drawn on white, never on black.
+const snapshotBackground = '#ffffff';
+
 /**
- * Saves the sheet box, drawn at twice its size, as the one image of an A4 portrait page, across
- * the page's width in its own proportion; what falls below the page is cut. Resolves once the file
- * was handed to the save, rejects on any failure (then nothing is saved).
+ * Saves the sheet box, drawn at twice its size, as the one image (a JPEG) of an A4 portrait page,
+ * across the page's width in its own proportion; what falls below the page is cut. Resolves once
+ * the file was handed to the save, rejects on any failure (then nothing is saved).
  */
 export async function exportFarmRequestPdf(sheet: HTMLElement, title: string): Promise<void> {
   const { html2canvas, JsPdf, saveAs } = await loadLibraries();
-  const canvas = await html2canvas(sheet, { scale: 2, useCORS: true, logging: false });
+  const canvas = await html2canvas(sheet, {
+    scale: snapshotScale,
+    useCORS: true,
+    logging: false,
+    backgroundColor: snapshotBackground,
+  });
   if (canvas.width === 0 || canvas.height === 0) throw new Error('empty snapshot');
-  const png = canvas.toDataURL('image/png');
+  const jpeg = canvas.toDataURL('image/jpeg', jpegQuality);
+  // The page's drawing commands are a few bytes and the JPEG is compressed already, so jsPDF's
+  // stream compression would save nothing.
   const pdf = new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4' });
   const width = pdf.internal.pageSize.getWidth();
-  pdf.addImage(png, 'PNG', 0, 0, width, (canvas.height * width) / canvas.width);
+  pdf.addImage(jpeg, 'JPEG', 0, 0, width, (canvas.height * width) / canvas.width);
   saveAs(pdf.output('blob'), pdfFileName(title, new Date()));
 }

@@ -1,0 +1,130 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventually, startApp, type App } from './fixture.ts';
+import { pdfImagePlacement, pdfImages, pdfPageCount } from './pdfFile.ts';
+
+let app: App;
+
+const paragraph =
+  'نرجو توريد عشرين طنًا من العلف المركز للعجول مع عشرة أطنان من التبن، على أن يكون التسليم في ' +
+  'مخازن المزرعة خلال الأسبوع القادم، مع إرفاق شهادة التحليل لكل شحنة وفاتورة مفصلة بالكميات والأسعار.';
+
+const stored = (title: string, contents: string[]) => ({
+  title,
+  description: 'طلب توريد',
+  text_blocks: JSON.stringify(contents.map((content, i) => ({ id: String(i + 1), type: 'normal', content }))),
+  is_custom: 1,
+  created_at: '2026-03-01T08:00:00.000Z',
+  updated_at: '2026-03-01T08:00:00.000Z',
+});
+
+const oneParagraph = 'توريد أعلاف';
+const longRequest = 'كشف طويل';
+
+beforeAll(async () => {
+  app = await startApp({ path: '/Main' });
+  await app.bridgeCall('addFarmRequest', stored(oneParagraph, [paragraph]));
+  const lines = Array.from({ length: 30 }, (_, i) => `${i + 1}. ${paragraph}`);
+  await app.bridgeCall('addFarmRequest', stored(longRequest, lines));
+  await app.goto('/FarmRequests');
+  await app.page.getByText('جاري التحميل...').waitFor({ state: 'detached' });
+});
+
+afterAll(async () => {
+  await app?.stop();
+});
+
+const page = () => app.page;
+const button = (name: string) => page().getByRole('button', { name, exact: true });
+const card = (title: string) => page().getByTestId('farm-request-card').filter({ hasText: title });
+const toast = () => page().getByTestId('farm-requests-toast');
+const sheet = () => page().getByTestId('farm-request-sheet');
+
+/** Opens the request's preview, saves its PDF, and gives the file with the sheet's size on screen. */
+async function savePdf(title: string, paper = 'rgb(255, 255, 255)') {
+  await card(title).getByRole('button', { name: 'معاينة' }).click();
+  await eventually(() => sheet().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(paper);
+  const sheetSize = await sheet().evaluate((el: HTMLElement) => ({
+    width: el.offsetWidth,
+    height: el.offsetHeight,
+  }));
+  const [download] = await Promise.all([page().waitForEvent('download'), button('تصدير PDF').click()]);
+  await eventually(() => toast().textContent()).toBe('تم تصدير PDF بنجاح');
+  const pdf = readFileSync(await download.path());
+  await button('إغلاق').click();
+  await page().getByRole('dialog').waitFor({ state: 'detached' });
+  return { pdf, sheetSize };
+}
+
+/** Decodes the JPEG in the page and reads the colour of the given pixels. */
+function pixelsOf(jpeg: Buffer, points: [number, number][]): Promise<number[][]> {
+  return page().evaluate(
+    async ({ base64, points }) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      return points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    },
+    { base64: jpeg.toString('base64'), points },
+  );
+}
+
+const dimension = (dictionary: string, key: string) =>
+  Number(new RegExp(`/${key}\\s+(\\d+)`).exec(dictionary)?.[1]);
+
+describe('farm request PDF file', () => {
+  it.each([
+    { theme: 'light', paper: [255, 255, 255] },
+    { theme: 'dark', paper: [30, 30, 30] },
+  ])(
+    'a one-paragraph request in the $theme theme is one page under 1 MB: one JPEG of the sheet at twice its size',
+    async ({ theme, paper }) => {
+      // The page starts light; the table's light row runs first.
+      if (theme === 'dark') await page().getByTestId('theme-switch').click();
+      const { pdf, sheetSize } = await savePdf(oneParagraph, `rgb(${paper.join(', ')})`);
+
+      expect(pdf.length).toBeLessThan(1024 * 1024);
+      expect(pdfPageCount(pdf)).toBe(1);
+      const images = pdfImages(pdf);
+      expect(images).toHaveLength(1);
+      const [{ dictionary, bytes }] = images;
+      expect(dictionary).toMatch(/\/Filter\s*\/DCTDecode/);
+      // JPEG start and end markers: the whole stream was read.
+      expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+      expect(bytes.subarray(-2).toString('hex')).toBe('ffd9');
+      // Drawn at twice the sheet's size, which prints at about 190 dpi across the page.
+      const width = dimension(dictionary, 'Width');
+      const height = dimension(dictionary, 'Height');
+      expect(Math.abs(width - 2 * sheetSize.width)).toBeLessThanOrEqual(2);
+      expect(Math.abs(height - 2 * sheetSize.height)).toBeLessThanOrEqual(2);
+
+      // The sheet's own paper at its four corners, not black where a JPEG has no alpha.
+      const corners: [number, number][] = [
+        [8, 8],
+        [width - 8, 8],
+        [8, height - 8],
+        [width - 8, height - 8],
+      ];
+      for (const colour of await pixelsOf(bytes, corners))
+        colour.forEach((channel, i) => expect(Math.abs(channel - paper[i])).toBeLessThanOrEqual(4));
+    },
+  );
+
+  it('a sheet taller than the page still gives one page, its image cut at the bottom edge', async () => {
+    const { pdf } = await savePdf(longRequest, 'rgb(30, 30, 30)');
+    expect(pdfPageCount(pdf)).toBe(1);
+    const [{ dictionary }] = pdfImages(pdf);
+    expect(dictionary).toMatch(/\/Filter\s*\/DCTDecode/);
+    const placed = pdfImagePlacement(pdf);
+    expect(placed.width).toBeCloseTo(595.28, 1);
+    expect(placed.height).toBeGreaterThan(841.89);
+    // Its top edge stands at the top of the page (PDF coordinates run upwards).
+    expect(placed.x).toBe(0);
+    expect(placed.y + placed.height).toBeCloseTo(841.89, 1);
+  });
+});
