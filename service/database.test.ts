@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -204,6 +204,45 @@ describe('database file', () => {
       if (saved === undefined) delete process.env.XDG_CONFIG_HOME;
       else process.env.XDG_CONFIG_HOME = saved;
     }
+  });
+});
+
+const modeOf = (file: string) => statSync(file).mode & 0o777;
+
+describe.skipIf(process.platform === 'win32')('who may read the file', () => {
+  // A umask that lets every account read, as many desktops have.
+  let savedMask: number;
+  beforeEach(() => {
+    savedMask = process.umask(0o022);
+  });
+  afterEach(() => {
+    process.umask(savedMask);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a rollback journal kept between writes', 'PERSIST', ['-journal']],
+    ['a write-ahead log and its index', 'WAL', ['-wal', '-shm']],
+  ])('is the owner alone, and so is %s', (_label, journalMode, suffixes) => {
+    const file = path.join(dir, 'tarvelle.db');
+    const db = openDatabase(file);
+    db.pragma(`journal_mode = ${journalMode}`);
+    db.prepare("INSERT INTO groups (id, groupName) VALUES ('g1', 'الأولى')").run();
+    try {
+      expect(modeOf(file)).toBe(0o600);
+      for (const suffix of suffixes) expect([suffix, modeOf(file + suffix)]).toEqual([suffix, 0o600]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('is tightened when an older start left it and its journal readable by all', () => {
+    const file = path.join(dir, 'tarvelle.db');
+    openDatabase(file).close();
+    writeFileSync(`${file}-journal`, '');
+    chmodSync(file, 0o644);
+    chmodSync(`${file}-journal`, 0o666);
+    openDatabase(file).close();
+    expect([modeOf(file), modeOf(`${file}-journal`)]).toEqual([0o600, 0o600]);
   });
 });
 

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { ensureAppDataDir } from './shell/appData.ts';
+import { createOwnerOnlyFile, tighten } from './shell/ownerOnly.ts';
 
 export const databaseFileName = 'tarvelle.db';
 
@@ -197,9 +198,19 @@ function checkFile(connection: Connection, file: string): void {
  * Throws when the file cannot be opened, is damaged or read-only, or a schema statement fails; the
  * connection is closed then.
  */
+/** The file, and the journals SQLite keeps beside it, readable by their owner alone. */
+function keepToOwner(file: string): void {
+  if (file === ':memory:' || file === '') return;
+  createOwnerOnlyFile(file);
+  // SQLite gives a journal it creates the mode of the database file, so these are tightened only
+  // when an older start left them.
+  for (const suffix of ['', '-journal', '-wal', '-shm']) tighten(file + suffix);
+}
+
 export function openDatabase(file: string = defaultDatabaseFile()): Connection {
   let connection: Connection;
   try {
+    keepToOwner(file);
     connection = new Database(file);
   } catch (error) {
     throw new Error(`The database file ${file} cannot be opened (${messageOf(error)})`);

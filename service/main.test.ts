@@ -5,6 +5,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -41,10 +42,13 @@ function tempFolder(): string {
 const asRoot = process.getuid?.() === 0;
 const otherUser = { uid: 65534, gid: 65534 };
 
-function serve(env: Record<string, string>, options: { user?: { uid: number; gid: number } } = {}): Started {
+type ServeOptions = { user?: { uid: number; gid: number }; preload?: string };
+
+function serve(env: Record<string, string>, options: ServeOptions = {}): Started {
   const inherited = { ...process.env };
   delete inherited.TARVELLE_PORT;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts', '--no-window'], {
+  const preload = options.preload ? ['--import', options.preload] : [];
+  const child = spawn(process.execPath, ['--import', 'tsx', ...preload, 'service/main.ts', '--no-window'], {
     cwd: repoRoot,
     env: { ...inherited, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -114,6 +118,117 @@ describe('service start-up', () => {
   });
 });
 
+/** The id of a process that has already ended. */
+function endedPid(): number {
+  return spawnSync(process.execPath, ['-e', '']).pid;
+}
+
+/** A data folder whose service was killed outright: its lock names a process that is gone. */
+async function killedServiceFolder(): Promise<string> {
+  const config = tempFolder();
+  const killed = serve({ XDG_CONFIG_HOME: config });
+  await untilReady(killed);
+  killed.child.kill('SIGKILL');
+  await killed.exited;
+  expect(existsSync(path.join(config, 'Tarvelle', 'tarvelle.lock'))).toBe(true);
+  return config;
+}
+
+function folderWithLock(content: string): string {
+  const config = tempFolder();
+  mkdirSync(path.join(config, 'Tarvelle'));
+  writeFileSync(path.join(config, 'Tarvelle', 'tarvelle.lock'), content);
+  return config;
+}
+
+const lockBarrier = './service/shell/lockStartBarrier.ts';
+
+/** Whether a start came to serve or ended. */
+async function outcome(started: Started): Promise<'serving' | 'ended'> {
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    if (readyLine.test(started.stdout().trim())) return 'serving';
+    // Ended, with all it printed read.
+    if (started.child.exitCode !== null && started.child.stdout?.readableEnded) return 'ended';
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Neither served nor ended.\n${started.stdout()}\n${started.stderr()}`);
+}
+const rounds = 2;
+
+describe('two starts at the same moment on one folder', () => {
+  it.each<[string, () => string | Promise<string>]>([
+    ['a fresh folder', () => tempFolder()],
+    ['a lock left by a process that ended', () => folderWithLock(String(endedPid()))],
+    ['an empty lock', () => folderWithLock('')],
+    ['the lock of a service killed outright', killedServiceFolder],
+  ])(
+    'on %s: exactly one serves, the other says it runs',
+    async (_label, makeFolder) => {
+      for (let round = 0; round < rounds; round += 1) {
+        const config = await makeFolder();
+        // Both reach the lock at this moment, well after both have loaded.
+        const env = { XDG_CONFIG_HOME: config, TARVELLE_TEST_LOCK_AT: String(Date.now() + 2500) };
+        const starts = [serve(env, { preload: lockBarrier }), serve(env, { preload: lockBarrier })];
+        const outcomes = await Promise.all(starts.map(outcome));
+        expect(outcomes.sort()).toEqual(['ended', 'serving']);
+        const [stopped, serving] = starts[0].child.exitCode === null ? [starts[1], starts[0]] : starts;
+        expect(stopped.child.exitCode).toBe(0);
+        expect(stopped.stdout()).toBe(`Tarvelle is already running (process ${serving.child.pid}).\n`);
+        const lock = readFileSync(path.join(config, 'Tarvelle', 'tarvelle.lock'), 'utf8');
+        expect(lock).toBe(String(serving.child.pid));
+        serving.child.kill('SIGTERM');
+        await expect(serving.exited).resolves.toBe(0);
+      }
+    },
+    60000,
+  );
+});
+
+const modeOf = (file: string) => statSync(file).mode & 0o777;
+
+describe.skipIf(process.platform === 'win32')('who may read the farm', () => {
+  it.each<[string, (dataDir: string) => void]>([
+    ['a first start', () => undefined],
+    [
+      'a start on a folder an older start left open to all',
+      (dataDir) => {
+        mkdirSync(dataDir, { mode: 0o755 });
+        openDatabase(path.join(dataDir, 'tarvelle.db')).close();
+        chmodSync(dataDir, 0o755);
+        chmodSync(path.join(dataDir, 'tarvelle.db'), 0o644);
+      },
+    ],
+  ])('after %s, only the owner may enter the folder and read its files', async (_label, prepare) => {
+    const config = tempFolder();
+    // Another account must be able to reach the data folder's parent.
+    chmodSync(config, 0o755);
+    const dataDir = path.join(config, 'Tarvelle');
+    prepare(dataDir);
+    const started = serve({ XDG_CONFIG_HOME: config });
+    await untilReady(started);
+    expect(modeOf(dataDir)).toBe(0o700);
+    const files = readdirSync(dataDir);
+    expect(files).toEqual(expect.arrayContaining(['tarvelle.db', 'tarvelle.lock']));
+    for (const file of files) expect([file, modeOf(path.join(dataDir, file))]).toEqual([file, 0o600]);
+
+    if (asRoot && spawnSync('id', ['-u', 'nobody']).status === 0) {
+      const reader = spawnSync(
+        process.execPath,
+        [
+          '-e',
+          'try { require("fs").readFileSync(process.argv[1]); } catch (e) { process.stdout.write(e.code); }',
+          path.join(dataDir, 'tarvelle.db'),
+        ],
+        { ...otherUser, encoding: 'utf8' },
+      );
+      expect(reader.stdout).toBe('EACCES');
+    }
+    started.child.kill('SIGTERM');
+    await expect(started.exited).resolves.toBe(0);
+  });
+});
+
 /** A data folder holding a database of a few dozen pages. */
 function storedFarm(): { config: string; dataDir: string; file: string } {
   const config = tempFolder();
@@ -127,6 +242,8 @@ function storedFarm(): { config: string; dataDir: string; file: string } {
   const insert = db.prepare("INSERT INTO calves (id, groupId, earTag) VALUES (?, 'g1', ?)");
   for (let i = 0; i < 500; i += 1) insert.run(`c${i}`, `tag-${i}`);
   db.close();
+  // Made by its owner alone; opened here to the account that tries it without owning it.
+  chmodSync(file, 0o644);
   return { config, dataDir, file };
 }
 

@@ -29,9 +29,34 @@ describe('add-case', () => {
     expect(storedHistory('k1')).toBe(JSON.stringify([entry('h1')]));
   });
 
-  it('stores "[]" when history is absent', async () => {
-    await service.invoke('add-case', vetCase('k1', '1', { history: undefined }));
-    expect(storedHistory('k1')).toBe('[]');
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, '[]'],
+    ['null', null, '[]'],
+    ['an empty text', '', '[]'],
+    ['the JSON text of a list', JSON.stringify([entry('h1')]), JSON.stringify([entry('h1')])],
+  ])(
+    'stores a history that is %s as a list, and the case takes follow-ups',
+    async (_label, history, stored) => {
+      await service.invoke('add-case', vetCase('k1', '1', { history }));
+      expect(storedHistory('k1')).toBe(stored);
+      await service.invoke('add-case-history', { caseId: 'k1', historyItem: entry('h2') });
+      const before = JSON.parse(stored) as unknown[];
+      expect(JSON.parse(storedHistory('k1') as string)).toEqual([...before, entry('h2')]);
+    },
+  );
+
+  it.each([
+    ['a record', { id: 'h1' }],
+    ['a text', 'بلا'],
+    ['the JSON text of a record', '{"id":"h1"}'],
+    ['a number', 5],
+  ])('refuses a history that is %s, storing nothing', async (_label, history) => {
+    await service.invoke('add-case', vetCase('k0', '0'));
+    const before = service.rows('SELECT * FROM cases');
+    await expect(service.invoke('add-case', vetCase('k1', '1', { history }))).rejects.toThrow(
+      /^history must be a list$/,
+    );
+    expect(service.rows('SELECT * FROM cases')).toEqual(before);
   });
 
   it.each([

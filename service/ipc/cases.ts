@@ -26,8 +26,31 @@ function withHistory(row: Fields): Fields {
   return { ...row, history: typeof text === 'string' ? (JSON.parse(text) as unknown) : text };
 }
 
+/** A text holding the JSON of a list, as a list; anything else as it is. */
+function parsedListText(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : value;
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The JSON text of a new case's follow-ups: a list, or the JSON text of one. Any other history would
+ * be stored as it came and refuse every follow-up from then on, so it is refused before anything is
+ * written.
+ */
+function historyText(history: unknown): string {
+  const list = parsedListText(history);
+  if (list && !Array.isArray(list)) throw new ChannelError('history must be a list');
+  return listText(list);
+}
+
 function addCase(payload: unknown): unknown {
   const vetCase = requireKey(asRecord(payload), 'id', 'case');
+  const history = historyText(vetCase.history);
   return inTransaction(() => {
     let existing: unknown;
     try {
@@ -47,7 +70,7 @@ function addCase(payload: unknown): unknown {
         vetCase.caseDate,
         vetCase.diagnosis,
         vetCase.prognosis,
-        listText(vetCase.history),
+        history,
         vetCase.createdAt,
       ],
     );

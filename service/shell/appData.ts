@@ -1,7 +1,7 @@
 // The per-user folder that holds tarvelle.db (and the window's browser profile).
-import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ensureOwnerOnlyFolder } from './ownerOnly.ts';
 
 const folderName = 'Tarvelle';
 
@@ -20,9 +20,12 @@ export function appDataDir(): string {
   return path.join(base, folderName);
 }
 
-/** Creates the folder (and its parents) when it is missing and returns its path. */
+/**
+ * Creates the folder (and its parents) when it is missing, its owner's alone, tightens one made
+ * before, and returns its path.
+ */
 export function ensureAppDataDir(): string {
   const dir = appDataDir();
-  mkdirSync(dir, { recursive: true });
+  ensureOwnerOnlyFolder(dir);
   return dir;
 }
