@@ -240,15 +240,23 @@ describe('company header', () => {
     expect(settingsRow()[0].logo_data).toBe(before);
   });
 
-  it('a save the service refuses (a logo beyond the message bound) keeps the dialog open with a failure toast', async () => {
-    const huge = Buffer.concat([await pngLogo(), Buffer.alloc(13 * 1024 * 1024)]);
+  it('a save the service refuses (the database held by another process) keeps the dialog open with a failure toast', async () => {
+    // A logo too large to send is now refused in the page before any save, so the refusal comes
+    // from a database that takes no writes.
     const before = settingsRow();
     await button('الإعدادات').click();
     await page().getByTestId('company-name').fill('مزرعة كبيرة');
-    await chooseLogo('big.png', 'image/png', huge);
+    await chooseLogo('logo.png', 'image/png', await pngLogo());
     await page().getByRole('button', { name: 'تغيير الشعار' }).waitFor();
-    await button('حفظ الإعدادات').click();
-    await eventually(() => toast().textContent()).toBe('تعذر إتمام العملية، حاول مرة أخرى');
+    const lock = new Database(app.dbPath);
+    lock.exec('BEGIN EXCLUSIVE');
+    try {
+      await button('حفظ الإعدادات').click();
+      await eventually(() => toast().textContent()).toBe('تعذر إتمام العملية، حاول مرة أخرى');
+    } finally {
+      lock.exec('ROLLBACK');
+      lock.close();
+    }
     expect(await dialog().isVisible()).toBe(true);
     expect(await page().getByTestId('company-name').inputValue()).toBe('مزرعة كبيرة');
     expect(settingsRow()).toEqual(before);

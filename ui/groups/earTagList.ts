@@ -15,3 +15,18 @@ export function tagOutsideGroup(earTags: string[], calves: Calf[]): string | nul
   const own = new Set(calves.map((calf) => calf.earTag));
   return earTags.find((tag) => !own.has(tag)) ?? null;
 }
+
+export type PendingTag = { tags: string[]; input: string; refusal: string | null };
+
+/**
+ * The ear-tag list with the tag still in the input taken in, as the add button would take it: a
+ * blank input changes nothing, a repeated tag is refused with the add's message and left in the
+ * input, any other tag is appended and the input emptied. Saves run this first, so a typed tag
+ * that was never added is not lost.
+ */
+export function takePendingEarTag(tags: string[], input: string): PendingTag {
+  const added = addEarTag(tags, input);
+  if (added === null) return { tags, input, refusal: null };
+  if (added.message !== null) return { tags, input, refusal: added.message };
+  return { tags: added.tags, input: '', refusal: null };
+}

@@ -43,7 +43,7 @@ import {
   tagsOf,
   type DeathForm,
 } from './mortalityFigures.ts';
-import { addEarTag } from '../earTagList.ts';
+import { takePendingEarTag } from '../earTagList.ts';
 import { useCalfRemoval } from '../useCalfRemoval.ts';
 import { groupExportFileName } from '../exportText.ts';
 import {
@@ -174,16 +174,21 @@ export function GroupMortalityScreen() {
 
   const openAdd = () => setDialog(Array.isArray(calves) && calves.length === 0 ? 'noCalves' : 'add');
 
-  const enterTag = () => {
-    const result = addEarTag(form.earTags, form.earTagInput);
-    if (!result) return;
-    if (result.message) {
-      setMessage(result.message);
-      return;
+  /** Takes the typed tag into the list; the form to go on with, or null when the tag was refused. */
+  const takeTypedTag = (): DeathForm | null => {
+    const taken = takePendingEarTag(form.earTags, form.earTagInput);
+    if (taken.refusal !== null) {
+      setMessage(taken.refusal);
+      return null;
     }
-    setForm((f) => ({ ...f, earTags: result.tags, earTagInput: '' }));
+    if (taken.tags === form.earTags) return form;
+    const next = { ...form, earTags: taken.tags, earTagInput: taken.input };
+    setForm(next);
     setMessage('');
+    return next;
   };
+
+  const enterTag = () => void takeTypedTag();
 
   const save = async () => {
     if (savingRef.current) return;
@@ -191,7 +196,10 @@ export function GroupMortalityScreen() {
     setSaving(true);
     try {
       setMessage('');
-      const problem = deathFormProblem(form);
+      // A tag typed but not yet added belongs to this death too.
+      const entered = takeTypedTag();
+      if (entered === null) return;
+      const problem = deathFormProblem(entered);
       if (problem) {
         setMessage(problem);
         return;
@@ -208,18 +216,18 @@ export function GroupMortalityScreen() {
         setMessage(texts.saveFailed);
         return;
       }
-      if (form.earTags.length > remainingAfterLosses(group.numberOfCalves, groupMortality, soldNow)) {
+      if (entered.earTags.length > remainingAfterLosses(group.numberOfCalves, groupMortality, soldNow)) {
         setMessage(deathMessages.tooMany);
         return;
       }
       const consumption = deathConsumption(
-        form.earTags.length,
+        entered.earTags.length,
         group.arivalDate,
         stateGroup?.mainMilkRatio ?? group.mainMilkRatio,
         stateGroup?.mainWaterRatio ?? group.mainWaterRatio,
-        daysUntilDeath(form.date, group.arivalDate),
+        daysUntilDeath(entered.date, group.arivalDate),
       );
-      const refused = await removeCalves(groupId, form.earTags, {
+      const refused = await removeCalves(groupId, entered.earTags, {
         loadFailed: texts.saveFailed,
         notInGroup: deathMessages.notInGroup,
         removeFailed: () => deathMessages.notInGroup,
@@ -230,7 +238,7 @@ export function GroupMortalityScreen() {
       }
       try {
         await dispatch(
-          addMortailtyDB({ groupId, deadItem: buildDeathRecord(form, consumption, newId()) }),
+          addMortailtyDB({ groupId, deadItem: buildDeathRecord(entered, consumption, newId()) }),
         ).unwrap();
       } catch {
         setMessage(texts.saveFailed);

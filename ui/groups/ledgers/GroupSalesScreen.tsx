@@ -37,7 +37,7 @@ import {
   storeRemaining,
   type SaleForm,
 } from './saleFigures.ts';
-import { addEarTag } from '../earTagList.ts';
+import { takePendingEarTag } from '../earTagList.ts';
 import { useCalfRemoval } from '../useCalfRemoval.ts';
 import { groupExportFileName } from '../exportText.ts';
 import {
@@ -173,21 +173,29 @@ export function GroupSalesScreen() {
 
   const openAdd = () => setDialog(calves.length === 0 ? 'noCalves' : 'add');
 
-  const enterTag = () => {
-    const result = addEarTag(form.earTags, form.tagInput);
-    if (!result) return;
-    if (result.message) {
-      setMessage(result.message);
-      return;
+  /** Takes the typed tag into the list; the form to go on with, or null when the tag was refused. */
+  const takeTypedTag = (): SaleForm | null => {
+    const taken = takePendingEarTag(form.earTags, form.tagInput);
+    if (taken.refusal !== null) {
+      setMessage(taken.refusal);
+      return null;
     }
-    setForm((current) => ({ ...current, earTags: result.tags, tagInput: '' }));
+    if (taken.tags === form.earTags) return form;
+    const next = { ...form, earTags: taken.tags, tagInput: taken.input };
+    setForm(next);
     setMessage('');
+    return next;
   };
+
+  const enterTag = () => void takeTypedTag();
 
   const save = async () => {
     if (savingRef.current) return;
     setMessage('');
-    const problem = saleFormProblem(form, remainingForStore);
+    // A tag typed but not yet added is part of this sale too.
+    const entered = takeTypedTag();
+    if (entered === null) return;
+    const problem = saleFormProblem(entered, remainingForStore);
     if (problem) {
       setMessage(problem);
       return;
@@ -195,8 +203,8 @@ export function GroupSalesScreen() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const sale = buildSale(form, groupId, Date.now());
-      const refused = await removeCalves(groupId, form.earTags, {
+      const sale = buildSale(entered, groupId, Date.now());
+      const refused = await removeCalves(groupId, entered.earTags, {
         loadFailed: texts.removeFailed,
         notInGroup: notInGroupText,
         removeFailed: (failure) => (typeof failure === 'string' && failure ? failure : texts.removeFailed),

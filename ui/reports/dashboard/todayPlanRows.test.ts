@@ -35,6 +35,10 @@ function group(over: Partial<Group> = {}): Group {
 /** Noon UTC of the day `days` after 2024-03-01: the same local date in UTC, Riyadh and New York. */
 const dayAfterArrival = (days: number, hourUtc = 12) => new Date(Date.UTC(2024, 2, 1 + days, hourUtc));
 
+/** A local wall-clock moment, built inside the test so that it is read in the zone the test set. */
+const localMoment = ([year, month, day, hour, minute = 0]: number[]) =>
+  new Date(year, month, day, hour, minute);
+
 const savedTz = process.env.TZ;
 function inZone(zone: string) {
   beforeEach(() => {
@@ -224,12 +228,35 @@ describe('buildTodayPlanRows in other time zones', () => {
       expect(row).toMatchObject({ date: 'Thu Feb 29 2024', age: 10 });
     });
 
-    it('counts weaning days as calendar days across the clock change of 10 March', () => {
-      // Weaning falls at 19:00 local on 9 May; 18:30 on 1 March is 69 days and a half hour before.
-      const now = new Date(2024, 2, 1, 18, 30);
-      expect(daysUntilWeaning('2024-03-01', now)).toBe(70);
-      expect(daysUntilWeaning('2024-03-01', new Date(2024, 4, 9, 19, 30))).toBe(0);
-      expect(daysUntilWeaning('', now)).toBe(0);
+    // Weaning falls at 19:00 local (23:00 UTC) on 9 May, after the change to summer time on 10 March,
+    // so the countdown runs in elapsed 24-hour days and not in calendar days.
+    it.each([
+      ['18:30 on 1 March, 69 days less half an hour before', [2024, 2, 1, 18, 30], 69],
+      ['18:00 on 5 March, exactly 65 days before', [2024, 2, 5, 18], 65],
+      ['19:30 on 5 March, 64 days and 22.5 hours before', [2024, 2, 5, 19, 30], 65],
+      ['18:59 on 9 May, a minute before', [2024, 4, 9, 18, 59], 1],
+      ['19:00 on 9 May, the moment itself', [2024, 4, 9, 19], 0],
+      ['19:30 on 9 May, after it', [2024, 4, 9, 19, 30], 0],
+    ])('counts elapsed days across the spring change: %s', (_when, local, days) => {
+      expect(daysUntilWeaning('2024-03-01', localMoment(local))).toBe(days);
+    });
+
+    // Arrival 2024-09-01 is 20:00 local on 31 August; weaning is 20:00 EST on 9 November (01:00 UTC
+    // on the 10th), after the return to winter time on 3 November.
+    it.each([
+      ['20:00 on 5 September, 65 days and an hour before', [2024, 8, 5, 20], 66],
+      ['21:00 on 5 September, exactly 65 days before', [2024, 8, 5, 21], 65],
+      ['19:30 on 9 November, half an hour before', [2024, 10, 9, 19, 30], 1],
+      ['20:00 on 9 November, the moment itself', [2024, 10, 9, 20], 0],
+    ])('counts elapsed days across the autumn change: %s', (_when, local, days) => {
+      expect(daysUntilWeaning('2024-09-01', localMoment(local))).toBe(days);
+    });
+
+    it('gives 0 without an arrival date, and the milk row carries the same count', () => {
+      expect(daysUntilWeaning('', new Date(2024, 2, 5, 18))).toBe(0);
+      expect(buildTodayPlanRows([group()], true, new Date(2024, 2, 5, 18))).toMatchObject([
+        { daysRemainingForWeaning: 65 },
+      ]);
     });
   });
 });

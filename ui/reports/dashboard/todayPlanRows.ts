@@ -59,30 +59,17 @@ function weightStart(group: PlanGroup, arrivalAge: number): { weight: number; an
   return { weight: value, anchorAge: arrivalAge + Math.max(0, days) };
 }
 
-/** The local wall-clock time of day of a moment, in ms since local midnight. */
-function timeOfDay(date: Date): number {
-  return (
-    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds()
-  );
-}
-
-/** Days since 1970-01-01 of a moment's local calendar date. */
-function localDayNumber(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
-}
-
 /**
- * Whole days from now until weaning, 70 local days after the arrival moment, rounded up. Counted as
- * calendar days plus one while today's clock is still before the weaning moment's, so a clock change
- * between now and weaning moves nothing.
+ * Whole days from now until weaning, rounded up: the arrival moment moved 70 local days on (keeping
+ * its local time of day), less now, in days of 24 hours. Elapsed time rather than calendar days, so a
+ * change to summer time in between shortens the countdown by its hour as the clock does.
  */
 export function daysUntilWeaning(arivalDate: unknown, now: Date): number {
   const arrival = arrivalInstant(arivalDate);
   if (!Number.isFinite(arrival)) return 0;
   const weaning = new Date(arrival);
   weaning.setDate(weaning.getDate() + MILK_DAYS);
-  if (Number.isNaN(weaning.getTime())) return 0;
-  const days = localDayNumber(weaning) - localDayNumber(now) + (timeOfDay(now) < timeOfDay(weaning) ? 1 : 0);
+  const days = Math.ceil((weaning.getTime() - now.getTime()) / DAY_MS);
   return days > 0 ? days : 0;
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import ExcelJS from 'exceljs';
 import type { Group } from '../../types.ts';
 import { formatMoney } from '../../core/formatters.ts';
+import { exportToExcel } from '../../core/exportToExcel.ts';
 import {
   amountTotal,
   buildFarmEntry,
@@ -135,5 +137,41 @@ describe('farm ledger figures', () => {
       { '#': 1, الوصف: '—', التاريخ: '—', المبلغ: formatMoney(7) },
       { القسم: 'ملخص', البيان: 'إجمالي المصروفات الأخرى', القيمة: formatMoney(7) },
     ]);
+  });
+
+  describe('the sold calves column of the group income workbook', () => {
+    const calvesOf = (numberOfCalves: unknown) =>
+      incomeGroupRows(
+        groupItems([group('A', { totalProfit: [{ numberOfCalves, price: 1 }] })], 'totalProfit'),
+      )[0]['عدد العجول'];
+
+    it.each([
+      ['a stored number as that number', 3, 3],
+      ['a stored fraction as that number', 2.5, 2.5],
+      ['a stored text as stored', '3', '3'],
+      ['a stored decimal text as stored', '3.9', '3.9'],
+      ['0 as a dash', 0, '—'],
+      ['the text "0" as a dash', '0', '—'],
+      ['a missing count as a dash', undefined, '—'],
+      ['an empty text as a dash', '', '—'],
+    ])('writes %s', (_name, stored, written) => {
+      expect(calvesOf(stored)).toBe(written);
+    });
+
+    it('is a number cell in the exported workbook, so the column sums', async () => {
+      const items = groupItems(
+        [group('A', { totalProfit: [{ numberOfCalves: 3, price: 900, date: '2024-01-02' }] })],
+        'totalProfit',
+      );
+      let saved: Blob | undefined;
+      await exportToExcel(incomeGroupRows(items), 'x.xlsx', { save: (blob) => void (saved = blob) });
+      const workbook = new ExcelJS.Workbook();
+      await workbook.xlsx.load(await saved!.arrayBuffer());
+      const sheet = workbook.worksheets[0];
+      const column = (sheet.getRow(1).values as unknown[]).indexOf('عدد العجول');
+      const cell = sheet.getRow(2).getCell(column);
+      expect(cell.type).toBe(ExcelJS.ValueType.Number);
+      expect(cell.value).toBe(3);
+    });
   });
 });

@@ -122,6 +122,11 @@ export function calvesText(value: unknown): string {
   return Number(value ?? 0) === 0 ? dash : textOrDash(value);
 }
 
+/** The workbook's cell of a sale's calves: a stored number stays a number, so the column sums. */
+export function calvesCell(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : calvesText(value);
+}
+
 type Row = Record<string, string | number>;
 
 const summary = (label: string, value: string): Row => ({ القسم: 'ملخص', البيان: label, القيمة: value });
@@ -143,7 +148,7 @@ export function incomeGroupRows(items: readonly GroupItem[]): Row[] {
     '#': index + 1,
     المجموعة: groupName,
     التاريخ: englishDayText(item.date),
-    'عدد العجول': calvesText(item.numberOfCalves),
+    'عدد العجول': calvesCell(item.numberOfCalves),
     الوصف: textOrDash(item.cause),
     المبلغ: formatMoney(leadingNumber(item.price)),
   }));

@@ -1,6 +1,7 @@
 // The dialogs of the farm requests screen: preview, create and edit, company settings and the
-// delete confirmation. They hold no state of their own except the logo picker's input.
-import { useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+// delete confirmation. They hold no state of their own except the logo picker's input and the
+// block editor's add field.
+import { useRef, useState, type FormEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -14,7 +15,7 @@ import SaveIcon from '@mui/icons-material/SaveOutlined';
 import UploadIcon from '@mui/icons-material/UploadFileOutlined';
 import type { TextBlock } from '../../types.ts';
 import { FarmRequestSheet } from './FarmRequestSheet.tsx';
-import { TextBlockEditor } from './TextBlockEditor.tsx';
+import { TextBlockEditor, takeDraft } from './TextBlockEditor.tsx';
 import type { FarmRequestsStyles } from './FarmRequestsScreen.styles.ts';
 
 const texts = {
@@ -44,6 +45,7 @@ const texts = {
   changeLogo: 'تغيير الشعار',
   removeLogo: 'إزالة الشعار',
   logoRefused: 'يُقبل الشعار صورة PNG أو JPEG أو GIF أو WebP فقط',
+  logoTooLarge: 'حجم الصورة كبير جداً، اختر صورة أصغر من 5 ميغابايت',
   saveSettings: 'حفظ الإعدادات',
   deleteTitle: 'تأكيد الحذف',
   warningSign: '\u26A0\uFE0F',
@@ -52,6 +54,8 @@ const texts = {
 } as const;
 
 export const logoFileTypes = 'image/png,image/jpeg,image/gif,image/webp';
+
+export type LogoRefusal = 'notAnImage' | 'tooLarge' | null;
 
 type Styles = { styles: FarmRequestsStyles };
 
@@ -149,80 +153,97 @@ export function PreviewDialog({
 
 export type RequestForm = { title: string; description: string };
 
+type RequestFormProps = Styles & {
+  mode: 'create' | 'edit';
+  form: RequestForm;
+  blocks: readonly TextBlock[];
+  onForm: (form: RequestForm) => void;
+  onBlocks: (blocks: TextBlock[]) => void;
+  onCancel: () => void;
+  /** Given the blocks to store, the add field's text already taken in. */
+  onSubmit: (blocks: readonly TextBlock[]) => void;
+};
+
 /** The create and the edit dialog: a form whose title and description the create dialog requires. */
-export function RequestFormDialog({
+export function RequestFormDialog({ open, ...props }: RequestFormProps & { open: boolean }) {
+  const creating = props.mode === 'create';
+  return (
+    <RequestDialog
+      styles={props.styles}
+      open={open}
+      onClose={props.onCancel}
+      label={creating ? texts.createTitle : texts.editTitle}
+    >
+      <RequestFormBody {...props} />
+    </RequestDialog>
+  );
+}
+
+/** The form inside the dialog box; it lives while the dialog is open, and so does the add field's text. */
+function RequestFormBody({
   styles,
   mode,
-  open,
   form,
   blocks,
   onForm,
   onBlocks,
   onCancel,
   onSubmit,
-}: Styles & {
-  mode: 'create' | 'edit';
-  open: boolean;
-  form: RequestForm;
-  blocks: readonly TextBlock[];
-  onForm: (form: RequestForm) => void;
-  onBlocks: (blocks: TextBlock[]) => void;
-  onCancel: () => void;
-  onSubmit: () => void;
-}) {
+}: RequestFormProps) {
+  const [draft, setDraft] = useState('');
   const creating = mode === 'create';
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    onSubmit();
+    // Text left in the add field is a block the user meant to add, as if Enter had been pressed.
+    onSubmit(takeDraft(blocks, draft, onBlocks, setDraft));
   };
   return (
-    <RequestDialog
-      styles={styles}
-      open={open}
-      onClose={onCancel}
-      label={creating ? texts.createTitle : texts.editTitle}
-    >
-      <Box component="form" sx={formSx} onSubmit={submit}>
-        <DialogHead
-          styles={styles}
-          title={creating ? texts.createTitle : texts.editTitle}
-          subtitle={creating ? texts.createSubtitle : texts.editSubtitle}
-          onClose={onCancel}
+    <Box component="form" sx={formSx} onSubmit={submit}>
+      <DialogHead
+        styles={styles}
+        title={creating ? texts.createTitle : texts.editTitle}
+        subtitle={creating ? texts.createSubtitle : texts.editSubtitle}
+        onClose={onCancel}
+      />
+      <Box sx={styles.dialogBody}>
+        <Box sx={styles.section}>{texts.basics}</Box>
+        <TextField
+          fullWidth
+          label={texts.titleField}
+          value={form.title}
+          onChange={(e) => onForm({ ...form, title: e.target.value })}
+          sx={styles.field}
+          slotProps={{ htmlInput: { required: creating, 'data-testid': 'request-title' } }}
         />
-        <Box sx={styles.dialogBody}>
-          <Box sx={styles.section}>{texts.basics}</Box>
-          <TextField
-            fullWidth
-            label={texts.titleField}
-            value={form.title}
-            onChange={(e) => onForm({ ...form, title: e.target.value })}
-            sx={styles.field}
-            slotProps={{ htmlInput: { required: creating, 'data-testid': 'request-title' } }}
-          />
-          <TextField
-            fullWidth
-            multiline
-            rows={2}
-            label={texts.descriptionField}
-            value={form.description}
-            onChange={(e) => onForm({ ...form, description: e.target.value })}
-            sx={styles.field}
-            slotProps={{ htmlInput: { required: creating, 'data-testid': 'request-description' } }}
-          />
-          <Box sx={styles.section}>{texts.content}</Box>
-          <TextBlockEditor blocks={blocks} onChange={onBlocks} styles={styles} />
-        </Box>
-        <Box sx={styles.dialogFooter}>
-          <Button type="button" variant="outlined" sx={styles.outlineButton} onClick={onCancel}>
-            {texts.cancel}
-          </Button>
-          <Button type="submit" variant="contained" sx={styles.primaryButton}>
-            {creating ? <CheckIcon fontSize="small" /> : <SaveIcon fontSize="small" />}
-            {creating ? texts.create : texts.save}
-          </Button>
-        </Box>
+        <TextField
+          fullWidth
+          multiline
+          rows={2}
+          label={texts.descriptionField}
+          value={form.description}
+          onChange={(e) => onForm({ ...form, description: e.target.value })}
+          sx={styles.field}
+          slotProps={{ htmlInput: { required: creating, 'data-testid': 'request-description' } }}
+        />
+        <Box sx={styles.section}>{texts.content}</Box>
+        <TextBlockEditor
+          blocks={blocks}
+          onChange={onBlocks}
+          draft={draft}
+          onDraft={setDraft}
+          styles={styles}
+        />
       </Box>
-    </RequestDialog>
+      <Box sx={styles.dialogFooter}>
+        <Button type="button" variant="outlined" sx={styles.outlineButton} onClick={onCancel}>
+          {texts.cancel}
+        </Button>
+        <Button type="submit" variant="contained" sx={styles.primaryButton}>
+          {creating ? <CheckIcon fontSize="small" /> : <SaveIcon fontSize="small" />}
+          {creating ? texts.create : texts.save}
+        </Button>
+      </Box>
+    </Box>
   );
 }
 
@@ -242,8 +263,8 @@ export function SettingsDialog({
   name: string;
   /** The logo field, already checked to be a raster image data URL. */
   logo: string | null;
-  /** The last chosen file was not taken. */
-  refused: boolean;
+  /** Why the last chosen file was not taken: not one of the four image types, or too large. */
+  refused: LogoRefusal;
   onName: (name: string) => void;
   onFile: (file: File) => void;
   onRemoveLogo: () => void;
@@ -303,7 +324,7 @@ export function SettingsDialog({
         </Box>
         {refused && (
           <Box sx={styles.logoRefused} role="alert">
-            {texts.logoRefused}
+            {refused === 'tooLarge' ? texts.logoTooLarge : texts.logoRefused}
           </Box>
         )}
       </Box>

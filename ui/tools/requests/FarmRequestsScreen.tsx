@@ -26,7 +26,7 @@ import {
   useAppSelector,
 } from '../../core/store/index.ts';
 import type { FarmRequest, TextBlock } from '../../types.ts';
-import { acceptLogo, readFileAsDataUrl, safeLogo } from './companyLogo.ts';
+import { acceptLogo, logoFileTooLarge, readFileAsDataUrl, safeLogo } from './companyLogo.ts';
 import { exportFarmRequestPdf, printFarmRequestSheet } from './farmRequestDocument.ts';
 import { buildNewRequest, buildRequestUpdate, parseBlocks, requestMatches } from './farmRequestRecords.ts';
 import {
@@ -34,6 +34,7 @@ import {
   PreviewDialog,
   RequestFormDialog,
   SettingsDialog,
+  type LogoRefusal,
   type RequestForm,
 } from './FarmRequestDialogs.tsx';
 import { farmRequestsStyles } from './FarmRequestsScreen.styles.ts';
@@ -101,7 +102,7 @@ export function FarmRequestsScreen() {
   const [awaitingDelete, setAwaitingDelete] = useState<number | null>(null);
   const [nameField, setNameField] = useState(companyName);
   const [logoField, setLogoField] = useState<string | null>(safeLogo(companyLogo));
-  const [logoRefused, setLogoRefused] = useState(false);
+  const [logoRefusal, setLogoRefusal] = useState<LogoRefusal>(null);
   const [shownHeader, setShownHeader] = useState({ name: companyName, logo: companyLogo });
   const [toast, raiseToast] = useToast();
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -150,11 +151,11 @@ export function FarmRequestsScreen() {
     done();
   };
 
-  const submitCreate = () =>
+  const submitCreate = (entered: readonly TextBlock[]) =>
     sendChange(
       () =>
         dispatch(
-          addFarmRequest(buildNewRequest(createForm.title, createForm.description, blocks, new Date())),
+          addFarmRequest(buildNewRequest(createForm.title, createForm.description, entered, new Date())),
         ).unwrap(),
       () => {
         void dispatch(getAllFarmRequests());
@@ -164,12 +165,12 @@ export function FarmRequestsScreen() {
       },
     );
 
-  const submitEdit = async () => {
+  const submitEdit = async (entered: readonly TextBlock[]) => {
     if (!selected) return;
     await sendChange(
       () =>
         dispatch(
-          updateFarmRequest({ id: selected.id, data: buildRequestUpdate(selected, blocks, new Date()) }),
+          updateFarmRequest({ id: selected.id, data: buildRequestUpdate(selected, entered, new Date()) }),
         ).unwrap(),
       () => {
         void dispatch(getAllFarmRequests());
@@ -210,6 +211,12 @@ export function FarmRequestsScreen() {
     );
 
   const chooseLogo = async (file: File) => {
+    // Refused before it is read: the service would drop a message this large, and the logo field
+    // keeps the logo it held.
+    if (logoFileTooLarge(file)) {
+      setLogoRefusal('tooLarge');
+      return;
+    }
     let dataUrl: string;
     try {
       dataUrl = await readFileAsDataUrl(file);
@@ -218,7 +225,7 @@ export function FarmRequestsScreen() {
       return;
     }
     const logo = acceptLogo(file.type, dataUrl);
-    setLogoRefused(logo === null);
+    setLogoRefusal(logo === null ? 'notAnImage' : null);
     if (logo !== null) setLogoField(logo);
   };
 
@@ -258,7 +265,7 @@ export function FarmRequestsScreen() {
             variant="outlined"
             sx={styles.outlineButton}
             onClick={() => {
-              setLogoRefused(false);
+              setLogoRefusal(null);
               setOpen('settings');
             }}
           >
@@ -343,7 +350,7 @@ export function FarmRequestsScreen() {
         onForm={setCreateForm}
         onBlocks={setBlocks}
         onCancel={() => setOpen('none')}
-        onSubmit={() => void submitCreate()}
+        onSubmit={(entered) => void submitCreate(entered)}
       />
       <RequestFormDialog
         styles={styles}
@@ -354,14 +361,14 @@ export function FarmRequestsScreen() {
         onForm={(form) => setSelected((copy) => (copy ? { ...copy, ...form } : copy))}
         onBlocks={setBlocks}
         onCancel={closeSelected}
-        onSubmit={() => void submitEdit()}
+        onSubmit={(entered) => void submitEdit(entered)}
       />
       <SettingsDialog
         styles={styles}
         open={open === 'settings'}
         name={nameField}
         logo={logoField}
-        refused={logoRefused}
+        refused={logoRefusal}
         onName={setNameField}
         onFile={(file) => void chooseLogo(file)}
         onRemoveLogo={() => setLogoField(null)}

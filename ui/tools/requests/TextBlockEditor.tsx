@@ -1,6 +1,7 @@
 // The block editor of the create and edit dialogs: one row per block (type, text, moves, remove)
-// and an add field that appends a block on Enter without submitting the dialog.
-import { useState, type KeyboardEvent } from 'react';
+// and an add field that appends a block on Enter without submitting the dialog. The add field's
+// text is held by the dialog, which takes it in when the dialog is saved.
+import type { KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -28,24 +29,42 @@ const typeOptions: { value: TextBlockType; label: string }[] = [
   { value: 'normal', label: texts.normal },
 ];
 
+/**
+ * The blocks with the add field's text taken in as Enter takes it: appended as a "main" block when
+ * it is not blank. The field is emptied either way.
+ */
+export function takeDraft(
+  blocks: readonly TextBlock[],
+  draft: string,
+  onChange: (blocks: TextBlock[]) => void,
+  onDraft: (draft: string) => void,
+): readonly TextBlock[] {
+  const next = appendBlock(blocks, draft, Date.now());
+  onDraft('');
+  if (next.length === blocks.length) return blocks;
+  onChange(next);
+  return next;
+}
+
 export function TextBlockEditor({
   blocks,
   onChange,
+  draft,
+  onDraft,
   styles,
 }: {
   blocks: readonly TextBlock[];
   onChange: (blocks: TextBlock[]) => void;
+  /** The add field's text. */
+  draft: string;
+  onDraft: (draft: string) => void;
   styles: FarmRequestsStyles;
 }) {
-  const [draft, setDraft] = useState('');
-
   const onAddKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     // Enter here adds a block; it never submits the dialog.
     event.preventDefault();
-    const next = appendBlock(blocks, draft, Date.now());
-    if (next.length !== blocks.length) onChange(next);
-    setDraft('');
+    takeDraft(blocks, draft, onChange, onDraft);
   };
 
   return (
@@ -105,7 +124,7 @@ export function TextBlockEditor({
         fullWidth
         value={draft}
         placeholder={texts.addPlaceholder}
-        onChange={(e) => setDraft(e.target.value)}
+        onChange={(e) => onDraft(e.target.value)}
         sx={styles.field}
         slotProps={{ htmlInput: { onKeyDown: onAddKey } }}
       />

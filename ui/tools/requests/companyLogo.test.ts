@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { acceptLogo, logoType, safeLogo } from './companyLogo.ts';
+import { acceptLogo, logoFileTooLarge, logoType, safeLogo } from './companyLogo.ts';
 
 const dataUrl = (type: string, bytes: number[] | string) =>
   `data:${type};base64,${Buffer.from(typeof bytes === 'string' ? Buffer.from(bytes, 'latin1') : bytes).toString('base64')}`;
@@ -46,5 +46,14 @@ describe('company logo check', () => {
   it('refuses a picture whose file type disagrees with what was read', () => {
     expect(acceptLogo('image/gif', png)).toBeNull();
     expect(acceptLogo('', png)).toBeNull();
+  });
+
+  it.each([
+    ['a file of 5 MiB', 5 * 1024 * 1024, false],
+    ['an empty file', 0, false],
+    ['a byte more than 5 MiB', 5 * 1024 * 1024 + 1, true],
+    ['a file of 50 MB', 50_000_000, true],
+  ])('takes the size of %s as too large: %s', (_name, size, tooLarge) => {
+    expect(logoFileTooLarge({ size })).toBe(tooLarge);
   });
 });

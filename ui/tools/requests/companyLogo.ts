@@ -50,6 +50,16 @@ export function acceptLogo(fileType: string, dataUrl: unknown): string | null {
   return type !== null && type === fileType ? (dataUrl as string) : null;
 }
 
+/**
+ * The largest logo file taken: 5 MiB, whose data URL stays well inside what one message to the
+ * service may carry. Checked on the file's size before it is read, so a huge picture is never sent.
+ */
+export const maxLogoFileBytes = 5 * 1024 * 1024;
+
+export function logoFileTooLarge(file: Pick<Blob, 'size'>): boolean {
+  return file.size > maxLogoFileBytes;
+}
+
 /** Reads a chosen file as a data URL. */
 export function readFileAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
