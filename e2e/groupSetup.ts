@@ -49,6 +49,21 @@ export function groupRecord(id: string, groupName: string, over: Record<string, 
   };
 }
 
+/** Adds a calf by each ear tag to the group, arrived nine days ago, as the add-calf form stores it. */
+export async function addCalves(app: App, groupId: string, tags: string[]): Promise<void> {
+  for (const earTag of tags) {
+    await app.bridgeCall('addCalf', {
+      id: `calf-${earTag}`,
+      groupId,
+      earTag,
+      gender: 'Male',
+      breed: 'Holstein',
+      arrivalWeight: 40,
+      arrivalDate: utcDay(-9),
+    });
+  }
+}
+
 /** The groups list reached from the main screen through the sidebar. */
 export async function openGroupsList(app: App): Promise<void> {
   await app.goto('/Main');

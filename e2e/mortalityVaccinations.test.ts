@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { eventually, screenshot, startApp, type App } from './fixture.ts';
-import { addUtcDays, bothThemes, downloadSheet, groupRecord, openHub, plain, utcDay } from './groupSetup.ts';
+import {
+  addCalves,
+  addUtcDays,
+  bothThemes,
+  downloadSheet,
+  groupRecord,
+  openHub,
+  plain,
+  utcDay,
+} from './groupSetup.ts';
 import { formatMoney } from '../ui/core/formatters.ts';
 
 let app: App;
@@ -20,20 +29,6 @@ const dialog = () => app.page.getByRole('dialog');
 /** The groups of these tests: five calves, a plan of 60 days, arrived nine days ago. */
 const groupOf = (id: string, name: string, over: Record<string, unknown> = {}) =>
   groupRecord(id, name, { price: 1500, arivalDate: utcDay(-9), lengthOfraisingPeriod: 60, ...over });
-
-async function addCalves(groupId: string, tags: string[]): Promise<void> {
-  for (const earTag of tags) {
-    await app.bridgeCall('addCalf', {
-      id: `calf-${earTag}`,
-      groupId,
-      earTag,
-      gender: 'Male',
-      breed: 'Holstein',
-      arrivalWeight: 40,
-      arrivalDate: utcDay(-9),
-    });
-  }
-}
 
 /** Opens the group's hub from the groups list, then one of its tiles, as a user would. */
 async function openTile(groupName: string, tile: string): Promise<void> {
@@ -113,8 +108,8 @@ describe('group mortality screen', () => {
   it('records a death of two tags, refusing a tag outside the group and the form problems in order', async () => {
     await app.bridgeCall('addGroup', groupOf(id, name, { arivalDate: arrival }));
     await app.bridgeCall('addGroup', groupOf('group-other', 'أخرى'));
-    await addCalves(id, ['M1', 'M2', 'M3', 'M4']);
-    await addCalves('group-other', ['X9']);
+    await addCalves(app, id, ['M1', 'M2', 'M3', 'M4']);
+    await addCalves(app, 'group-other', ['X9']);
 
     await openTile(name, 'النافق');
     await app.page.getByText('لا توجد حالات نفوق').waitFor();

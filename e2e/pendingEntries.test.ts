@@ -2,7 +2,7 @@
 // tag) is taken in by the save as the add would take it, with the same checks.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, startApp, type App } from './fixture.ts';
-import { groupRecord, openHub, utcDay } from './groupSetup.ts';
+import { addCalves, groupRecord, openHub, utcDay } from './groupSetup.ts';
 
 let app: App;
 
@@ -96,17 +96,8 @@ describe('ear tag typed but not added', () => {
       groupRecord(id, name, { arivalDate: utcDay(-9), lengthOfraisingPeriod: 60 }),
     );
     await app.bridgeCall('addGroup', groupRecord('group-elsewhere', 'أخرى'));
-    const calf = (earTag: string, groupId: string) => ({
-      id: `calf-${earTag}`,
-      groupId,
-      earTag,
-      gender: 'Male',
-      breed: 'Holstein',
-      arrivalWeight: 40,
-      arrivalDate: utcDay(-9),
-    });
-    for (const tag of tags) await app.bridgeCall('addCalf', calf(tag, id));
-    await app.bridgeCall('addCalf', calf('X9', 'group-elsewhere'));
+    await addCalves(app, id, tags);
+    await addCalves(app, 'group-elsewhere', ['X9']);
   });
 
   async function openTile(tile: string): Promise<void> {
