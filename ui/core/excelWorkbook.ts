@@ -41,13 +41,19 @@ export function cellValue(value: unknown): Cell['value'] | undefined {
 
 const thin = { style: 'thin', color: { argb: 'FFDDDDDD' } } as const;
 
+type CellStyles = { header: Partial<Style>; body: Partial<Style>; date: Partial<Style> };
+
 /**
  * One style object per row kind, shared by that kind's cells, keeps the writer's work close to an
  * unstyled sheet. Made per workbook, so a change to one workbook's cell never reaches another's.
+ * exceljs gives every cell of one style object the number format of the first cell written with it,
+ * so dates have an object of their own with their format: sharing the body's, a date after a number
+ * would open as a bare serial number.
  */
-function rowStyles(): { header: Partial<Style>; body: Partial<Style> } {
+function cellStyles(): CellStyles {
   const border: Partial<Borders> = { top: thin, left: thin, bottom: thin, right: thin };
   const alignment: Style['alignment'] = { horizontal: 'center', vertical: 'middle', wrapText: true };
+  const body: Partial<Style> = { alignment, border, font: { bold: false } };
   return {
     header: {
       alignment,
@@ -55,7 +61,8 @@ function rowStyles(): { header: Partial<Style>; body: Partial<Style> } {
       font: { bold: true, color: { argb: 'FFFFFFFF' } },
       fill: { type: 'pattern', pattern: 'solid', fgColor: { argb: 'FF2E7D32' } },
     },
-    body: { alignment, border, font: { bold: false } },
+    body,
+    date: { ...body, numFmt: 'mm-dd-yy' },
   };
 }
 
@@ -64,7 +71,7 @@ export function buildExportWorkbook(rows: readonly ExportRow[], sheetName = SHEE
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName, { views: [{ rightToLeft: true }] });
   const keys = columnKeys(rows);
-  const styles = rowStyles();
+  const styles = cellStyles();
 
   const header = sheet.getRow(1);
   keys.forEach((key, i) => {
@@ -80,7 +87,7 @@ export function buildExportWorkbook(rows: readonly ExportRow[], sheetName = SHEE
       if (value === undefined) return;
       const cell = line.getCell(i + 1);
       cell.value = value;
-      cell.style = styles.body;
+      cell.style = value instanceof Date ? styles.date : styles.body;
     });
   });
 
