@@ -47,7 +47,11 @@ export function exportRows(): Record<string, string | number>[] {
   });
 }
 
-/** The export's own cell writes (header keys, then each present value through the same conversion), no style. */
+/**
+ * The export's own cell writes (header keys, then each present value through the same conversion), no
+ * style. exceljs resolves the fresh style object of every unstyled cell on writing, where the export's
+ * cells share one per row kind, so this write can take longer than the styled one.
+ */
 async function bareWrite(rows: Record<string, string | number>[]): Promise<void> {
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet('Tarvelle');

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import type { Download, Page, Worker } from 'playwright-core';
 import { startApp, waitForFrame, type App } from './fixture.ts';
-import { exposePageExport } from './pageExport.ts';
+import { builtChunkPath, exposePageExport } from './pageExport.ts';
 import { writeExportWorkbook, type ExportRow } from '../ui/core/excelWorkbook.ts';
 
 const mixedRows: ExportRow[] = [
@@ -127,7 +127,7 @@ describe('Excel export in the page', () => {
     expect(sheet.getCell('H1').value).toBe('لاحق');
 
     expect(workers).toHaveLength(1);
-    expect(workers[0].url()).toMatch(/\/assets\/exportWorker-[\w-]+\.js$/);
+    expect(new URL(workers[0].url()).pathname).toBe(builtChunkPath('exportWorker'));
     const pageLoaded = await app.page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => entry.name),
     );
@@ -135,7 +135,7 @@ describe('Excel export in the page', () => {
   });
 
   it('serves the worker script as JavaScript under the page policy', async () => {
-    const answer = await fetch(workers[0].url());
+    const answer = await fetch(new URL(builtChunkPath('exportWorker'), app.url));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^(text|application)\/javascript/);
     expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");

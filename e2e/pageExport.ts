@@ -14,20 +14,18 @@ declare global {
 
 const assets = fileURLToPath(new URL('../dist/assets/', import.meta.url));
 
-/** The address of the built chunk that holds exportToExcel. */
-export function exportModulePath(): string {
-  const found = readdirSync(assets).filter((name) => /^exportToExcel-[\w-]+\.js$/.test(name));
+/** The address of the built chunk named after a module, e.g. "exportToExcel" or "exportWorker". */
+export function builtChunkPath(module: string): string {
+  const found = readdirSync(assets).filter((name) => name.startsWith(`${module}-`) && name.endsWith('.js'));
   if (found.length !== 1) {
-    throw new Error(
-      `Expected one exportToExcel chunk in dist/assets, found ${found.length}: run npm run build`,
-    );
+    throw new Error(`Expected one ${module} chunk in dist/assets, found ${found.length}: run npm run build`);
   }
   return `/assets/${found[0]}`;
 }
 
 /** Loads the chunk in the page and finds exportToExcel among its (renamed) exports by its NO_DATA answer. */
 export async function exposePageExport(page: Page): Promise<void> {
-  const path = exportModulePath();
+  const path = builtChunkPath('exportToExcel');
   // Given as text, so the test runner does not rewrite the page's import() into its own loader.
   const chunk = await page.evaluateHandle(`import(${JSON.stringify(path)})`);
   await page.evaluate(
