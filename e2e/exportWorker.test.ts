@@ -141,38 +141,56 @@ describe('Excel export in the page', () => {
     expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");
   });
 
-  it.each([
-    // exceljs refuses a column past XFD inside the worker.
-    ['a failure inside the worker', 'tooWide', 'out of bounds'],
-    // The structured clone refuses a function before anything is sent.
-    ['rows that cannot be copied to the worker', 'function', 'could not be cloned'],
-  ] as const)(
-    'answers EXPORT_ERROR for %s, and the export sent with it still succeeds',
-    async (_, kind, why) => {
-      const before = { downloads, errors: app.pageErrors.length };
-      const [file, results] = await Promise.all([
-        app.page.waitForEvent('download'),
-        app.page.evaluate((kind) => {
-          const row: Record<string, unknown> = {};
-          if (kind === 'tooWide') for (let i = 0; i < 16385; i++) row[`c${i}`] = i;
-          else Object.assign(row, { a: 1, b: () => 1 });
-          // Both at once: each request gets its own answer.
-          return Promise.all([
-            window.pageExport!([row], 'x.xlsx'),
-            window.pageExport!([{ a: 1 }], 'بعد.xlsx'),
-          ]);
-        }, kind),
-      ]);
-      expect(results).toEqual([{ success: false, reason: 'EXPORT_ERROR' }, { success: true }]);
-      expect(downloads).toBe(before.downloads + 1);
-      expect(file.suggestedFilename()).toBe('بعد.xlsx');
-      expect((await downloadedSheets(file))[0].getCell('A2').value).toBe(1);
-      const logged = app.pageErrors.slice(before.errors).join('\n');
-      expect(logged).toContain('Excel export error:');
-      expect(logged).toContain(why);
-      expect(workers).toHaveLength(1);
-    },
-  );
+  it('answers EXPORT_ERROR for a failure inside the worker, and the export sent with it still succeeds', async () => {
+    const before = { downloads, errors: app.pageErrors.length };
+    const [file, results] = await Promise.all([
+      app.page.waitForEvent('download'),
+      app.page.evaluate(() => {
+        // exceljs refuses a column past XFD inside the worker.
+        const tooWide: Record<string, unknown> = {};
+        for (let i = 0; i < 16385; i++) tooWide[`c${i}`] = i;
+        // Both at once: each request gets its own answer.
+        return Promise.all([
+          window.pageExport!([tooWide], 'x.xlsx'),
+          window.pageExport!([{ a: 1 }], 'بعد.xlsx'),
+        ]);
+      }),
+    ]);
+    expect(results).toEqual([{ success: false, reason: 'EXPORT_ERROR' }, { success: true }]);
+    expect(downloads).toBe(before.downloads + 1);
+    expect(file.suggestedFilename()).toBe('بعد.xlsx');
+    expect((await downloadedSheets(file))[0].getCell('A2').value).toBe(1);
+    const logged = app.pageErrors.slice(before.errors).join('\n');
+    expect(logged).toContain('Excel export error:');
+    expect(logged).toContain('out of bounds');
+    expect(workers).toHaveLength(1);
+  });
+
+  it('writes values a copy to the worker would refuse or lose as the page itself writes them', async () => {
+    // The same rows are made in the page and here: a copy would refuse the function and the symbol,
+    // and lose the JSON the object's prototype gives.
+    const [file, result] = await Promise.all([
+      app.page.waitForEvent('download'),
+      app.page.evaluate(() => {
+        const day = Object.create({ toJSON: () => '2024-03-01' }) as object;
+        const rows = [
+          { '#': 1, اليوم: day, دالة: () => 1, رمز: Symbol('x'), كبير: 12n, قائمة: [1, 'أ'] },
+          { '#': 2, اليوم: 'نص', دالة: 'نص أطول من عشرة' },
+        ];
+        return window.pageExport!(rows, 'غريب.xlsx');
+      }),
+    ]);
+    expect(result).toEqual({ success: true });
+    const day = Object.create({ toJSON: () => '2024-03-01' }) as object;
+    const rows: ExportRow[] = [
+      { '#': 1, اليوم: day, دالة: () => 1, رمز: Symbol('x'), كبير: 12n, قائمة: [1, 'أ'] },
+      { '#': 2, اليوم: 'نص', دالة: 'نص أطول من عشرة' },
+    ];
+    const fromNode = await readSheets(await writeExportWorkbook(rows));
+    const fromPage = (await downloadedSheets(file))[0];
+    expect(sheetPicture(fromPage)).toEqual(sheetPicture(fromNode[0]));
+    expect(fromPage.getCell('B2').value).toBe('"2024-03-01"');
+  });
 
   it('builds on the page when the worker cannot start', async () => {
     const page = await app.context.newPage();

@@ -2,8 +2,9 @@
 // calling-thread fallback run, so a file is the same whichever thread wrote it. It imports exceljs
 // itself: the page reaches this module only through a dynamic import, so exceljs never loads with a screen.
 import ExcelJS, { type Borders, type Cell, type Style, type Workbook } from 'exceljs';
+import { cellText, type ExportRow } from './exportCells.ts';
 
-export type ExportRow = Record<string, unknown>;
+export type { ExportRow } from './exportCells.ts';
 
 const SHEET_NAME = 'Tarvelle';
 const EMPTY_VALUE_WIDTH = 10;
@@ -16,15 +17,10 @@ export function columnKeys(rows: readonly ExportRow[]): string[] {
 }
 
 function valueLength(value: unknown): number {
-  if (value == null || value === '' || value === 0 || value === false) return EMPTY_VALUE_WIDTH;
-  return cellText(value).length;
-}
-
-function cellText(value: unknown): string {
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') return JSON.stringify(value) ?? '';
-  const plain = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-  return plain || typeof value === 'bigint' ? String(value) : '';
+  if (value == null || value === 0 || value === false) return EMPTY_VALUE_WIDTH;
+  const text = cellText(value);
+  // A value with no text (a function, a symbol) is written as an empty text, and measured as one.
+  return text === '' ? EMPTY_VALUE_WIDTH : text.length;
 }
 
 /**

@@ -3,11 +3,11 @@
 // stays responsive; where no worker can run (tests in Node, a worker that fails to start) the same
 // building code runs on the calling thread. file-saver is loaded only when an export runs.
 import type { Workbook } from 'exceljs';
-import type { ExportRow } from './excelWorkbook.ts';
+import type { ExportRow } from './exportCells.ts';
 import { writeInWorker } from './exportWorkerClient.ts';
 import { safeFileName } from './records.ts';
 
-export type { ExportRow } from './excelWorkbook.ts';
+export type { ExportRow } from './exportCells.ts';
 export type ExportResult = { success: true } | { success: false; reason: 'NO_DATA' | 'EXPORT_ERROR' };
 export type ExportOptions = {
   /** Where the finished file goes; the browser's save unless given (tests pass their own). */

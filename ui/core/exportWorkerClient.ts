@@ -1,6 +1,6 @@
 // The page's side of the export worker: one worker, made on the first export and kept for the next,
 // and one answer for every request, whatever becomes of the worker.
-import type { ExportRow } from './excelWorkbook.ts';
+import { portableRows, type ExportRow } from './exportCells.ts';
 import type { ExportRequest, WorkerAnswer } from './exportWorkerProtocol.ts';
 
 /** What became of one request; `unavailable` when no worker can be had, so the caller builds itself. */
@@ -94,7 +94,7 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** Has the worker write the rows' workbook; rows that cannot be copied to it fail here. */
+/** Has the worker write the rows' workbook. */
 export function writeInWorker(rows: readonly ExportRow[]): Promise<WorkerOutcome> {
   const target = exportWorker();
   if (!target) return Promise.resolve({ kind: 'unavailable' });
@@ -102,9 +102,9 @@ export function writeInWorker(rows: readonly ExportRow[]): Promise<WorkerOutcome
   return new Promise((resolve) => {
     pending.set(id, resolve);
     try {
-      target.postMessage({ id, rows } satisfies ExportRequest);
+      target.postMessage({ id, rows: portableRows(rows) } satisfies ExportRequest);
     } catch (error) {
-      // A value the structured clone refuses (a function, a symbol): nothing was sent.
+      // A copy that failed all the same (a row too large for memory): nothing was sent.
       settle(id, { kind: 'failed', error: asError(error) });
     }
   });

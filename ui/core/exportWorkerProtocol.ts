@@ -1,5 +1,5 @@
 // The messages between the page and the export worker.
-import type { ExportRow } from './excelWorkbook.ts';
+import type { ExportRow } from './exportCells.ts';
 
 export type ExportRequest = { id: number; rows: readonly ExportRow[] };
 
