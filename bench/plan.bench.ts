@@ -1,7 +1,8 @@
-// Raising plans for a large farm, and the styled Excel export against a bare exceljs write.
+// Raising plans for a large farm, and the styled Excel export against a bare exceljs write of the
+// same cells: the same rows, keys and values written the way the export writes them, unstyled.
 import ExcelJS from 'exceljs';
 import { buildRaisingPlan } from '../ui/core/raisingPlan.ts';
-import { buildExportWorkbook } from '../ui/core/exportToExcel.ts';
+import { buildExportWorkbook, cellValue, columnKeys } from '../ui/core/excelWorkbook.ts';
 
 function millis(start: bigint): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
@@ -37,7 +38,8 @@ function planGroups(): number {
   return rows;
 }
 
-function exportRows(): Record<string, string | number>[] {
+/** 10,000 rows of 12 columns: Arabic text in every third column, decimal numbers in the others. */
+export function exportRows(): Record<string, string | number>[] {
   return Array.from({ length: 10_000 }, (_, r) => {
     const row: Record<string, string | number> = {};
     for (let c = 0; c < 12; c++) row[`عمود ${c + 1}`] = c % 3 === 0 ? `نص ${r}-${c}` : r * 12 + c + 0.5;
@@ -45,13 +47,48 @@ function exportRows(): Record<string, string | number>[] {
   });
 }
 
+/**
+ * The export's own cell writes (header keys, then each present value through the same conversion), no
+ * style. exceljs resolves the fresh style object of every unstyled cell on writing, where the export's
+ * cells share one per row kind, so this write can take longer than the styled one.
+ */
 async function bareWrite(rows: Record<string, string | number>[]): Promise<void> {
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet('Tarvelle');
-  const keys = Object.keys(rows[0]);
-  sheet.addRow(keys);
-  for (const row of rows) sheet.addRow(keys.map((k) => row[k]));
+  const keys = columnKeys(rows);
+  const header = sheet.getRow(1);
+  keys.forEach((key, i) => {
+    header.getCell(i + 1).value = key;
+  });
+  rows.forEach((row, r) => {
+    const line = sheet.getRow(r + 2);
+    keys.forEach((key, i) => {
+      const value = cellValue(row[key]);
+      if (value !== undefined) line.getCell(i + 1).value = value;
+    });
+  });
   await workbook.xlsx.writeBuffer();
+}
+
+async function styledWrite(rows: Record<string, string | number>[]): Promise<void> {
+  await buildExportWorkbook(rows).xlsx.writeBuffer();
+}
+
+/** The fastest of `runs` runs of each, after one untimed run of each, the runs of the two taken in turn. */
+async function bestInTurn(
+  runs: number,
+  bare: () => Promise<void>,
+  styled: () => Promise<void>,
+): Promise<{ bareMs: number; styledMs: number }> {
+  await bare();
+  await styled();
+  let bareMs = Infinity;
+  let styledMs = Infinity;
+  for (let i = 0; i < runs; i++) {
+    bareMs = Math.min(bareMs, await best(1, bare));
+    styledMs = Math.min(styledMs, await best(1, styled));
+  }
+  return { bareMs, styledMs };
 }
 
 export default async function (): Promise<void> {
@@ -62,11 +99,11 @@ export default async function (): Promise<void> {
   console.log(`buildRaisingPlan, 100 groups of 365 days (${rows} rows): ${planMs.toFixed(1)} ms`);
 
   const data = exportRows();
-  const bareMs = await best(3, () => bareWrite(data));
-  const styledMs = await best(3, async () => {
-    const workbook = await buildExportWorkbook(data);
-    await workbook.xlsx.writeBuffer();
-  });
+  const { bareMs, styledMs } = await bestInTurn(
+    3,
+    () => bareWrite(data),
+    () => styledWrite(data),
+  );
   const ratio = styledMs / bareMs;
   console.log(
     `Excel 10,000 rows x 12 columns: bare exceljs ${bareMs.toFixed(0)} ms, styled export ${styledMs.toFixed(0)} ms`,

@@ -66,6 +66,18 @@ describe('exportToExcel', () => {
     expect(row.getCell(4).value).toBe('NaN');
   });
 
+  it('writes dates as dates, also where a number cell was written before them', async () => {
+    const day = new Date(Date.UTC(2024, 2, 1, 8, 30));
+    const { sheet } = await exportAndRead([
+      { n: 1, d: 'text first' },
+      { n: day, d: day },
+    ]);
+    for (const address of ['A3', 'B3']) {
+      const cell = sheet!.getCell(address);
+      expect([cell.type, cell.value, cell.numFmt]).toEqual([ExcelJS.ValueType.Date, day, 'mm-dd-yy']);
+    }
+  });
+
   it('joins the keys of all rows, leaves missing cells out and widens only the first row columns', async () => {
     const rows = [
       { '#': 0, name: 'a long value of twenty', empty: null },
