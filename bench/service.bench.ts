@@ -178,15 +178,32 @@ function startBare(file: string): Promise<Running> {
   });
 }
 
-async function timeAsk(client: Client, times: number, channel: string, payload?: unknown): Promise<number> {
-  for (let i = 0; i < Math.min(50, times); i += 1) await client.ask(channel, payload);
-  const spent: number[] = [];
-  for (let i = 0; i < times; i += 1) {
+/**
+ * The median time of one answer from each client, asked in turn after a warm-up of both, so a slow
+ * spell of the machine falls on the service and the bare process alike.
+ */
+async function timeAsksInTurn(
+  service: Client,
+  bare: Client,
+  times: number,
+  channel: string,
+  payload?: unknown,
+): Promise<{ service: number; bare: number }> {
+  for (let i = 0; i < Math.min(50, times); i += 1) {
+    await service.ask(channel, payload);
+    await bare.ask(channel, payload);
+  }
+  const spent = { service: [] as number[], bare: [] as number[] };
+  const timeOne = async (client: Client, into: number[]) => {
     const begin = performance.now();
     await client.ask(channel, payload);
-    spent.push(performance.now() - begin);
+    into.push(performance.now() - begin);
+  };
+  for (let i = 0; i < times; i += 1) {
+    await timeOne(service, spent.service);
+    await timeOne(bare, spent.bare);
   }
-  return median(spent);
+  return { service: median(spent.service), bare: median(spent.bare) };
 }
 
 /**
@@ -267,12 +284,8 @@ export default async function (): Promise<void> {
     const bare = await startBare(bareFile);
     try {
       const groupId = `g${farm.groups - 1}`;
-      report(
-        `get-calves of one group (${farm.calvesPerGroup} calves)`,
-        await timeAsk(service.client, rounds.read, 'get-calves', groupId),
-        await timeAsk(bare.client, rounds.read, 'get-calves', groupId),
-        1.5,
-      );
+      const read = await timeAsksInTurn(service.client, bare.client, rounds.read, 'get-calves', groupId);
+      report(`get-calves of one group (${farm.calvesPerGroup} calves)`, read.service, read.bare, 1.5);
     } finally {
       await service.stop();
       await bare.stop();
@@ -283,12 +296,8 @@ export default async function (): Promise<void> {
     const listing = await startService(small);
     const bareListing = await startBare(smallFile);
     try {
-      report(
-        `get-groups of ${listedGroups} groups through the socket`,
-        await timeAsk(listing.client, rounds.read, 'get-groups'),
-        await timeAsk(bareListing.client, rounds.read, 'get-groups'),
-        1.3,
-      );
+      const listed = await timeAsksInTurn(listing.client, bareListing.client, rounds.read, 'get-groups');
+      report(`get-groups of ${listedGroups} groups through the socket`, listed.service, listed.bare, 1.3);
     } finally {
       await listing.stop();
       await bareListing.stop();
