@@ -1,6 +1,6 @@
 // The dialogs of the farm requests screen: preview, create and edit, company settings and the
 // delete confirmation. They hold no state of their own except the logo picker's input.
-import { useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+import { useId, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -57,14 +57,15 @@ type Styles = { styles: FarmRequestsStyles };
 
 function DialogHead({
   styles,
+  titleId,
   title,
   subtitle,
   onClose,
-}: Styles & { title: string; subtitle: string; onClose: () => void }) {
+}: Styles & { titleId: string; title: string; subtitle: string; onClose: () => void }) {
   return (
     <Box sx={styles.dialogHeader}>
       <Box>
-        <Box component="h2" sx={styles.dialogTitle}>
+        <Box component="h2" id={titleId} sx={styles.dialogTitle}>
           {title}
         </Box>
         <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
@@ -82,13 +83,14 @@ function RequestDialog({
   open,
   onClose,
   width = 'sm',
-  label,
+  titleId,
   children,
 }: Styles & {
   open: boolean;
   onClose: () => void;
   width?: 'xs' | 'sm' | 'md';
-  label: string;
+  /** The id of the heading inside, which names the dialog. */
+  titleId: string;
   children: ReactNode;
 }) {
   return (
@@ -97,7 +99,7 @@ function RequestDialog({
       onClose={onClose}
       fullWidth
       maxWidth={width}
-      aria-label={label}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: styles.dialogPaper } }}
     >
       {children}
@@ -125,9 +127,16 @@ export function PreviewDialog({
   onPrint: () => void;
   onPdf: () => void;
 }) {
+  const titleId = useId();
   return (
-    <RequestDialog styles={styles} open={open} onClose={onClose} width="md" label={texts.previewTitle}>
-      <DialogHead styles={styles} title={texts.previewTitle} subtitle={title} onClose={onClose} />
+    <RequestDialog styles={styles} open={open} onClose={onClose} width="md" titleId={titleId}>
+      <DialogHead
+        styles={styles}
+        titleId={titleId}
+        title={texts.previewTitle}
+        subtitle={title}
+        onClose={onClose}
+      />
       <Box sx={styles.dialogBody}>
         <Box sx={styles.sheetFrame}>
           <FarmRequestSheet blocks={blocks} sheetRef={sheetRef} />
@@ -171,20 +180,17 @@ export function RequestFormDialog({
   onSubmit: () => void;
 }) {
   const creating = mode === 'create';
+  const titleId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit();
   };
   return (
-    <RequestDialog
-      styles={styles}
-      open={open}
-      onClose={onCancel}
-      label={creating ? texts.createTitle : texts.editTitle}
-    >
+    <RequestDialog styles={styles} open={open} onClose={onCancel} titleId={titleId}>
       <Box component="form" sx={formSx} onSubmit={submit}>
         <DialogHead
           styles={styles}
+          titleId={titleId}
           title={creating ? texts.createTitle : texts.editTitle}
           subtitle={creating ? texts.createSubtitle : texts.editSubtitle}
           onClose={onCancel}
@@ -251,10 +257,12 @@ export function SettingsDialog({
   onSave: () => void;
 }) {
   const picker = useRef<HTMLInputElement>(null);
+  const titleId = useId();
   return (
-    <RequestDialog styles={styles} open={open} onClose={onCancel} label={texts.settingsTitle}>
+    <RequestDialog styles={styles} open={open} onClose={onCancel} titleId={titleId}>
       <DialogHead
         styles={styles}
+        titleId={titleId}
         title={texts.settingsTitle}
         subtitle={texts.settingsSubtitle}
         onClose={onCancel}
@@ -326,13 +334,14 @@ export function DeleteRequestDialog({
   onCancel,
   onConfirm,
 }: Styles & { open: boolean; onCancel: () => void; onConfirm: () => void }) {
+  const titleId = useId();
   return (
-    <RequestDialog styles={styles} open={open} onClose={onCancel} width="xs" label={texts.deleteTitle}>
+    <RequestDialog styles={styles} open={open} onClose={onCancel} width="xs" titleId={titleId}>
       <Box sx={styles.confirmBody}>
         <Box sx={styles.warningSign} aria-hidden="true">
           {texts.warningSign}
         </Box>
-        <Box component="h2" sx={styles.dialogTitle}>
+        <Box component="h2" id={titleId} sx={styles.dialogTitle}>
           {texts.deleteTitle}
         </Box>
         <Box sx={styles.confirmText}>{texts.deleteText}</Box>
