@@ -134,7 +134,7 @@ export function MortalityRegisterScreen() {
       <GroupSearchField styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.body}>
-        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note}>
+        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note} scrolls>
           <Divider sx={styles.divider} />
           <Box sx={styles.sideTitle}>{texts.bands}</Box>
           {texts.legend.map((text, index) => (
