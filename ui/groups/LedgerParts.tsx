@@ -18,6 +18,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import cowImage from '../assets/cow.png';
+import { ActionsHeadCell } from '../core/ActionsHeadCell.tsx';
 import type { LedgerStyles } from './ledgerStyles.ts';
 
 const texts = {
@@ -178,13 +179,21 @@ export function EmptyList({
   );
 }
 
-export function HeaderRow({ labels }: { labels: readonly string[] }) {
+/** The head row; `actionColumn` adds the head of a last column of row buttons. */
+export function HeaderRow({
+  labels,
+  actionColumn = false,
+}: {
+  labels: readonly string[];
+  actionColumn?: boolean;
+}) {
   return (
     <TableHead>
       <TableRow>
         {labels.map((label, index) => (
           <TableCell key={index}>{label}</TableCell>
         ))}
+        {actionColumn && <ActionsHeadCell />}
       </TableRow>
     </TableHead>
   );
