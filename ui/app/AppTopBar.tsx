@@ -98,7 +98,8 @@ export function AppTopBar() {
         <IconButton
           sx={styles.bell}
           onClick={() => void navigate('/DisplayNotifications')}
-          aria-label={texts.bellLabel}
+          // The name carries the count the badge shows, so what is read out matches what is seen.
+          aria-label={missedCount > 0 ? `${texts.bellLabel} ${missedCount}` : texts.bellLabel}
           data-testid="bell"
         >
           <Badge

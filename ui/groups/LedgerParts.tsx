@@ -1,7 +1,7 @@
 // Pieces the group record screens share: the head, the list's heading, empty state and table rows, a
 // summary card, the search box, and the add, delete and no-calves dialogs. They hold no state; each screen owns its form and flow.
 
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
@@ -18,6 +18,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import cowImage from '../assets/cow.png';
+import { ActionsHeadCell } from '../core/ActionsHeadCell.tsx';
 import type { LedgerStyles } from './ledgerStyles.ts';
 
 const texts = {
@@ -178,13 +179,21 @@ export function EmptyList({
   );
 }
 
-export function HeaderRow({ labels }: { labels: readonly string[] }) {
+/** The head row; `actionColumn` adds the head of a last column of row buttons. */
+export function HeaderRow({
+  labels,
+  actionColumn = false,
+}: {
+  labels: readonly string[];
+  actionColumn?: boolean;
+}) {
   return (
     <TableHead>
       <TableRow>
         {labels.map((label, index) => (
           <TableCell key={index}>{label}</TableCell>
         ))}
+        {actionColumn && <ActionsHeadCell />}
       </TableRow>
     </TableHead>
   );
@@ -249,12 +258,20 @@ export function RecordDialog({
   onSave: () => void;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: styles.dialogPaper } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
       <DialogContent>
         <Box sx={styles.dialogHeader}>
           <Box>
-            <Box sx={styles.dialogTitle}>{title}</Box>
+            <Box id={titleId} sx={styles.dialogTitle}>
+              {title}
+            </Box>
             <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
           </Box>
           <Button sx={styles.closeButton} aria-label={texts.close} onClick={onClose}>

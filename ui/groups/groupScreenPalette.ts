@@ -24,7 +24,7 @@ export const lightGroupPalette: GroupPalette = {
   cardBorder: '#e3e7eb',
   soft: '#f1f4f2',
   text: '#1f2a24',
-  muted: '#66736b',
+  muted: '#5f6b64',
   accent: '#2e7d32',
   accentDark: '#1b5e20',
   accentSoft: '#e8f5e9',

@@ -61,6 +61,7 @@ export function SummaryPanel({
   title,
   figures,
   note,
+  scrolls = false,
   children,
 }: {
   styles: {
@@ -74,10 +75,12 @@ export function SummaryPanel({
   title: string;
   figures: readonly { label: string; value: string; testId: string }[];
   note: string;
+  /** The panel scrolls on its own, so it takes keyboard focus to be scrolled without a mouse. */
+  scrolls?: boolean;
   children?: ReactNode;
 }) {
   return (
-    <Box sx={styles.side} component="aside" aria-label={title}>
+    <Box sx={styles.side} component="aside" aria-label={title} tabIndex={scrolls ? 0 : undefined}>
       <Box sx={styles.sideTitle}>{title}</Box>
       {figures.map((figure) => (
         <Box key={figure.label} sx={styles.figure} data-testid={figure.testId}>

@@ -1,6 +1,6 @@
 // The frame shared by every dialog of the calves register (title, subtitle, a "×", body and footer) and its
 // fields, footer buttons and warnings.
-import type { ChangeEvent, ReactNode } from 'react';
+import { useId, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -34,16 +34,18 @@ export function CalfDialog(props: CalfDialogProps) {
     zIndex = dialogLayers.ordinary,
     testId,
   } = props;
+  const titleId = useId();
   return (
     <Dialog
       open={open}
       onClose={onClose}
       sx={{ zIndex }}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: styles.dialogPaper, 'data-testid': testId } as object }}
     >
       <Box sx={styles.dialogHeader}>
         <Box>
-          <Box component="h2" sx={styles.dialogTitle}>
+          <Box component="h2" id={titleId} sx={styles.dialogTitle}>
             {title}
           </Box>
           {subtitle ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -97,6 +97,7 @@ export function GroupHubScreen() {
   const groups = useAppSelector((state) => state.cattle.groups);
   const rasingPeroid = useAppSelector((state) => state.cattle.rasingPeroid);
   const [openMonth, setOpenMonth] = useState<PlanMonthDay[] | null>(null);
+  const monthTitleId = useId();
 
   // The store's copy wins once it differs, so deaths, sales and weigh-ins recorded elsewhere show here.
   const shown = useMemo<Group | null>(() => {
@@ -209,6 +210,7 @@ export function GroupHubScreen() {
         onClose={() => setOpenMonth(null)}
         maxWidth="lg"
         fullWidth
+        aria-labelledby={monthTitleId}
         slotProps={{ paper: { sx: styles.dialogPaper } }}
       >
         <Button sx={styles.dialogClose} onClick={() => setOpenMonth(null)} data-testid="month-dialog-close">
@@ -219,6 +221,7 @@ export function GroupHubScreen() {
             monthData={openMonth}
             groupData={shown}
             isInModal
+            titleId={monthTitleId}
             onClose={() => setOpenMonth(null)}
           />
         )}

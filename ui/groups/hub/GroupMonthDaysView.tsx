@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -95,6 +95,8 @@ export type GroupMonthDaysViewProps = {
   monthData?: MonthRow[];
   groupData?: Partial<Group>;
   isInModal?: boolean;
+  /** The id of the month's title, for a dialog around the view to be named by it. */
+  titleId?: string;
   /** The enclosing dialog closes itself; the view never calls this. */
   onClose?: () => void;
   monthNumber?: number;
@@ -106,6 +108,7 @@ export function GroupMonthDaysView({
   monthData,
   groupData,
   isInModal = false,
+  titleId,
   monthNumber,
 }: GroupMonthDaysViewProps) {
   const { theme } = useThemeMode();
@@ -117,6 +120,8 @@ export function GroupMonthDaysView({
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [selected, setSelected] = useState<MonthRow | null>(null);
   const [dayOpen, setDayOpen] = useState(false);
+  const summaryTitleId = useId();
+  const dayTitleId = useId();
 
   if (rows.length === 0) {
     return (
@@ -144,10 +149,16 @@ export function GroupMonthDaysView({
     title: string,
     lines: [string, string][],
     testId: string,
+    dialogTitleId: string,
   ) => (
-    <Dialog open={open} onClose={close} slotProps={{ paper: { sx: styles.dialogPaper } }}>
+    <Dialog
+      open={open}
+      onClose={close}
+      aria-labelledby={dialogTitleId}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
       <Box sx={styles.dialogHead}>
-        <Box component="h3" sx={styles.dialogTitle}>
+        <Box component="h3" id={dialogTitleId} sx={styles.dialogTitle}>
           {title}
         </Box>
         <Button sx={styles.dialogClose} onClick={close}>
@@ -178,7 +189,7 @@ export function GroupMonthDaysView({
   return (
     <Box sx={styles.view}>
       <Box sx={styles.header}>
-        <Box component="h2" sx={styles.title}>
+        <Box component="h2" id={titleId} sx={styles.title}>
           {titleOf(monthNumber)}
         </Box>
         <Box sx={styles.countBadge}>{texts.daysBadge(rows.length)}</Box>
@@ -251,7 +262,14 @@ export function GroupMonthDaysView({
           </Box>
         </Box>
       ))}
-      {dialogFrame(dayOpen, () => setDayOpen(false), texts.dayDialogTitle, dayLines, 'day-details')}
+      {dialogFrame(
+        dayOpen,
+        () => setDayOpen(false),
+        texts.dayDialogTitle,
+        dayLines,
+        'day-details',
+        dayTitleId,
+      )}
       {!isInModal &&
         dialogFrame(
           summaryOpen,
@@ -259,6 +277,7 @@ export function GroupMonthDaysView({
           texts.summaryTitle,
           summaryLines,
           'month-summary',
+          summaryTitleId,
         )}
     </Box>
   );

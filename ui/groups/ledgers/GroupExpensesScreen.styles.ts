@@ -3,8 +3,8 @@ import { darkPalette, ledgerStyles, lightPalette } from '../ledgerStyles.ts';
 export const groupExpensesStyles = {
   light: ledgerStyles({
     ...lightPalette,
-    accent: '#e65100',
-    accentDark: '#bf4300',
+    accent: '#c84a00',
+    accentDark: '#a33900',
     accentSoft: '#fff3e0',
   }),
   dark: ledgerStyles({

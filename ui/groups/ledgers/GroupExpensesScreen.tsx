@@ -199,7 +199,7 @@ export function GroupExpensesScreen() {
             <EmptyList styles={styles} searching={search !== ''} image={groupExpenseImage} texts={texts} />
           ) : (
             <Table size="small" sx={styles.table}>
-              <HeaderRow labels={[texts.colDate, texts.colCause, texts.colAmount, '']} />
+              <HeaderRow labels={[texts.colDate, texts.colCause, texts.colAmount]} actionColumn />
               <VirtualRows
                 items={shown}
                 itemKey={(expense, index) => `${expense.id}-${index}`}

@@ -309,7 +309,8 @@ export function GroupSalesScreen() {
           ) : (
             <Table size="small" sx={styles.table}>
               <HeaderRow
-                labels={[texts.colDate, texts.colCount, texts.colPrice, texts.colCustomer, texts.colTags, '']}
+                labels={[texts.colDate, texts.colCount, texts.colPrice, texts.colCustomer, texts.colTags]}
+                actionColumn
               />
               <VirtualRows
                 items={shown}

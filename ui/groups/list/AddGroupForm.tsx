@@ -1,4 +1,4 @@
-import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -126,6 +126,7 @@ export type AddGroupFormProps = { open: boolean; onClose: () => void };
 export function AddGroupForm({ open, onClose }: AddGroupFormProps) {
   const { theme } = useThemeMode();
   const styles = pickStyles(addGroupFormStylesTable, theme);
+  const titleId = useId();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<FormValues>(() => emptyAddGroupForm());
   const [units, setUnits] = useState<DurationUnits>({ period: 'months', age: 'months' });
@@ -245,10 +246,17 @@ export function AddGroupForm({ open, onClose }: AddGroupFormProps) {
   };
 
   return (
-    <Dialog open={open} onClose={close} maxWidth="md" fullWidth slotProps={{ paper: { sx: styles.paper } }}>
+    <Dialog
+      open={open}
+      onClose={close}
+      maxWidth="md"
+      fullWidth
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: styles.paper } }}
+    >
       <Box sx={styles.header}>
         <Box>
-          <Box component="h2" sx={styles.title}>
+          <Box component="h2" id={titleId} sx={styles.title}>
             {texts.title}
           </Box>
           <Box component="p" sx={styles.subtitle}>

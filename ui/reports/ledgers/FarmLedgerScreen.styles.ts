@@ -4,9 +4,13 @@
 import { reportBackButton } from '../registerStyles.ts';
 import { darkPalette, ledgerStyles, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
-type Accent = Pick<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'>;
+/**
+ * `accentDark` lies under white text when the pointer is on an accent button (which the page then dims a
+ * little), so it stays dark in both themes; `accentText` is the accent's hue as readable text.
+ */
+type Accent = Pick<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & { accentText: string };
 
-function farmLedgerStyles(p: LedgerPalette & { image: string }) {
+function farmLedgerStyles(p: LedgerPalette & Accent & { image: string }) {
   const base = ledgerStyles(p);
   return {
     ...base,
@@ -36,6 +40,7 @@ function farmLedgerStyles(p: LedgerPalette & { image: string }) {
       '&:hover': { bgcolor: '#1b5e20' },
     },
     backButton: reportBackButton,
+    sectionTitle: { ...base.sectionTitle, color: p.accentText },
     saveButton: {
       ...base.primaryButton,
       bgcolor: p.accent,

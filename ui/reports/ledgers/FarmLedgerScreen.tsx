@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, type RootState, type ServiceThunk } fro
 import { formatIsoDate, formatMoney, newId, todayUtcIso } from '../../core/formatters.ts';
 import { exportToExcel } from '../../core/exportToExcel.ts';
 import { leadingNumber } from '../../core/records.ts';
+import { ActionsHeadCell } from '../../core/ActionsHeadCell.tsx';
 import {
   ConfirmDeleteDialog,
   RecordDialog,
@@ -324,7 +325,7 @@ export function FarmLedgerScreen({ config }: { config: FarmLedgerConfig }) {
       <TableCell>{texts.colName}</TableCell>
       <TableCell>{texts.colDate}</TableCell>
       <TableCell>{texts.colAmount}</TableCell>
-      <TableCell />
+      <ActionsHeadCell />
     </>,
     shownEntries,
     (entry) => `${entry.id}`,

@@ -1,4 +1,4 @@
-import { registerStyles } from '../registerStyles.ts';
+import { registerStyles, registerTextColour } from '../registerStyles.ts';
 import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
@@ -6,6 +6,7 @@ type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
   image: string;
   noteBg: string;
   noteText: string;
+  textColour: (colour: string) => string;
 };
 
 function mortalityStyles(p: Palette) {
@@ -78,7 +79,7 @@ function mortalityStyles(p: Palette) {
     cardName: { fontSize: 16, fontWeight: 700, color: p.text, mb: 1.5, overflowWrap: 'anywhere' },
     cardRow: { display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.4, fontSize: 14 },
     cardValue: { color: p.text, fontWeight: 600 },
-    deadValue: { color: '#c62828', fontWeight: 700 },
+    deadValue: { color: p.textColour('#c62828'), fontWeight: 700 },
     badge: {
       display: 'inline-block',
       mt: 1.25,
@@ -93,6 +94,7 @@ function mortalityStyles(p: Palette) {
     track: { height: 6, borderRadius: 3, bgcolor: p.border, overflow: 'hidden' },
     fill: { height: '100%', borderRadius: 3 },
     emptyImage: { width: 50, height: 50, mb: 1.5, filter: p.image },
+    textColour: p.textColour,
   } as const;
 }
 
@@ -103,6 +105,7 @@ export const mortalityRegisterStyles = {
     image: 'none',
     noteBg: '#ffebee',
     noteText: '#b71c1c',
+    textColour: registerTextColour.light,
   }),
   dark: mortalityStyles({
     ...darkPalette,
@@ -110,5 +113,6 @@ export const mortalityRegisterStyles = {
     image: 'brightness(0) invert(1)',
     noteBg: '#3d1414',
     noteText: '#ef9a9a',
+    textColour: registerTextColour.dark,
   }),
 };

@@ -67,12 +67,13 @@ function LegendText({ text }: { text: string }) {
 
 function MortalityGroupCard({ styles, group }: { styles: Styles; group: GroupDeaths }) {
   const { color, label } = group.severity;
+  const textColour = styles.textColour(color);
   const rows = [
     { label: texts.cardDead, value: `${group.dead}${texts.calves}`, sx: styles.deadValue },
     { label: texts.cardTotal, value: `${group.calves}${texts.calf}`, sx: styles.cardValue },
     // The card subtracts only the dead; the side panel subtracts the sold as well.
     { label: texts.cardRemaining, value: `${group.calves - group.dead}${texts.calf}`, sx: styles.cardValue },
-    { label: texts.cardRate, value: `${group.rate}%`, sx: { fontWeight: 700, color } },
+    { label: texts.cardRate, value: `${group.rate}%`, sx: { fontWeight: 700, color: textColour } },
   ];
   return (
     <Box sx={styles.card} data-testid="mortality-card">
@@ -87,10 +88,12 @@ function MortalityGroupCard({ styles, group }: { styles: Styles; group: GroupDea
           <Box sx={row.sx}>{row.value}</Box>
         </Box>
       ))}
-      <Box sx={{ ...styles.badge, color, bgcolor: `${color}15`, borderColor: `${color}30` }}>{label}</Box>
+      <Box sx={{ ...styles.badge, color: textColour, bgcolor: `${color}15`, borderColor: `${color}30` }}>
+        {label}
+      </Box>
       <Box sx={styles.barHead}>
         <Box sx={styles.cardLabel}>{texts.barLabel}</Box>
-        <Box sx={{ color, fontWeight: 700 }}>{`${group.rate}%`}</Box>
+        <Box sx={{ color: textColour, fontWeight: 700 }}>{`${group.rate}%`}</Box>
       </Box>
       <Box sx={styles.track}>
         <Box
@@ -134,7 +137,7 @@ export function MortalityRegisterScreen() {
       <GroupSearchField styles={styles} value={search} onChange={setSearch} />
 
       <Box sx={styles.body}>
-        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note}>
+        <SummaryPanel styles={styles} title={texts.summary} figures={figures} note={texts.note} scrolls>
           <Divider sx={styles.divider} />
           <Box sx={styles.sideTitle}>{texts.bands}</Box>
           {texts.legend.map((text, index) => (

@@ -1,9 +1,10 @@
-import { registerStyles } from '../registerStyles.ts';
+import { registerStyles, registerTextColour } from '../registerStyles.ts';
 import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
   shadow: string;
   image: string;
+  textColour: (colour: string) => string;
 };
 
 function netProfitStyles(p: Palette) {
@@ -39,8 +40,8 @@ function netProfitStyles(p: Palette) {
     cardBar: { position: 'absolute', top: 0, insetInline: 0, height: 4 },
     cardName: { fontSize: 17, fontWeight: 700, color: p.text, mb: 1.5, overflowWrap: 'anywhere' },
     cardRow: { display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5, fontSize: 14 },
-    revenue: { color: '#2e7d32', fontWeight: 600 },
-    expenses: { color: '#c62828', fontWeight: 600 },
+    revenue: { color: p.textColour('#2e7d32'), fontWeight: 600 },
+    expenses: { color: p.textColour('#c62828'), fontWeight: 600 },
     net: { fontSize: 19, fontWeight: 800 },
     netRow: { borderTop: `1px dashed ${p.border}`, mt: 1, pt: 1 },
     badge: {
@@ -54,14 +55,21 @@ function netProfitStyles(p: Palette) {
       border: '1px solid',
     },
     emptyImage: { width: 80, height: 80, mb: 1.5, filter: p.image },
+    textColour: p.textColour,
   } as const;
 }
 
 export const netProfitScreenStyles = {
-  light: netProfitStyles({ ...lightPalette, shadow: '0 6px 16px rgba(0, 0, 0, 0.12)', image: 'none' }),
+  light: netProfitStyles({
+    ...lightPalette,
+    shadow: '0 6px 16px rgba(0, 0, 0, 0.12)',
+    image: 'none',
+    textColour: registerTextColour.light,
+  }),
   dark: netProfitStyles({
     ...darkPalette,
     shadow: '0 6px 16px rgba(0, 0, 0, 0.5)',
     image: 'brightness(0) invert(1)',
+    textColour: registerTextColour.dark,
   }),
 };

@@ -55,7 +55,7 @@ function GroupCard({ styles, group }: { styles: Styles; group: GroupMoney }) {
       </Box>
       <Box sx={{ ...styles.cardRow, ...styles.netRow }}>
         <Box sx={styles.cardLabel}>{texts.net}</Box>
-        <Box sx={{ ...styles.net, color: look.accent }}>{formatMoney(group.net)}</Box>
+        <Box sx={{ ...styles.net, color: styles.textColour(look.accent) }}>{formatMoney(group.net)}</Box>
       </Box>
       <Box
         sx={{ ...styles.badge, bgcolor: look.badgeBg, color: look.badgeText, borderColor: look.badgeBorder }}

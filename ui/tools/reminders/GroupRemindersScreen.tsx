@@ -55,6 +55,7 @@ const texts = {
   filterAll: 'الكل',
   filterPending: 'معلقة',
   filterMissed: 'فائتة',
+  filterLabel: 'تصفية حسب الحالة',
   listTitle: 'قائمة الإشعارات',
   pending: 'معلق',
   noResults: 'لا توجد نتائج للبحث',
@@ -275,7 +276,7 @@ export function GroupRemindersScreen() {
           onChange={(event) => setFilter(event.target.value as StatusFilter)}
           slotProps={{
             select: { native: true },
-            htmlInput: { 'data-testid': 'reminder-filter' },
+            htmlInput: { 'data-testid': 'reminder-filter', 'aria-label': texts.filterLabel },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

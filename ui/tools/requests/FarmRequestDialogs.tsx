@@ -1,7 +1,7 @@
 // The dialogs of the farm requests screen: preview, create and edit, company settings and the
 // delete confirmation. They hold no state of their own except the logo picker's input and the
 // block editor's add field.
-import { useRef, useState, type FormEvent, type ReactNode, type Ref } from 'react';
+import { useId, useRef, useState, type FormEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -61,14 +61,15 @@ type Styles = { styles: FarmRequestsStyles };
 
 function DialogHead({
   styles,
+  titleId,
   title,
   subtitle,
   onClose,
-}: Styles & { title: string; subtitle: string; onClose: () => void }) {
+}: Styles & { titleId: string; title: string; subtitle: string; onClose: () => void }) {
   return (
     <Box sx={styles.dialogHeader}>
       <Box>
-        <Box component="h2" sx={styles.dialogTitle}>
+        <Box component="h2" id={titleId} sx={styles.dialogTitle}>
           {title}
         </Box>
         <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
@@ -86,13 +87,14 @@ function RequestDialog({
   open,
   onClose,
   width = 'sm',
-  label,
+  titleId,
   children,
 }: Styles & {
   open: boolean;
   onClose: () => void;
   width?: 'xs' | 'sm' | 'md';
-  label: string;
+  /** The id of the heading inside, which names the dialog. */
+  titleId: string;
   children: ReactNode;
 }) {
   return (
@@ -101,7 +103,7 @@ function RequestDialog({
       onClose={onClose}
       fullWidth
       maxWidth={width}
-      aria-label={label}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: styles.dialogPaper } }}
     >
       {children}
@@ -129,9 +131,16 @@ export function PreviewDialog({
   onPrint: () => void;
   onPdf: () => void;
 }) {
+  const titleId = useId();
   return (
-    <RequestDialog styles={styles} open={open} onClose={onClose} width="md" label={texts.previewTitle}>
-      <DialogHead styles={styles} title={texts.previewTitle} subtitle={title} onClose={onClose} />
+    <RequestDialog styles={styles} open={open} onClose={onClose} width="md" titleId={titleId}>
+      <DialogHead
+        styles={styles}
+        titleId={titleId}
+        title={texts.previewTitle}
+        subtitle={title}
+        onClose={onClose}
+      />
       <Box sx={styles.dialogBody}>
         <Box sx={styles.sheetFrame}>
           <FarmRequestSheet blocks={blocks} sheetRef={sheetRef} />
@@ -166,15 +175,10 @@ type RequestFormProps = Styles & {
 
 /** The create and the edit dialog: a form whose title and description the create dialog requires. */
 export function RequestFormDialog({ open, ...props }: RequestFormProps & { open: boolean }) {
-  const creating = props.mode === 'create';
+  const titleId = useId();
   return (
-    <RequestDialog
-      styles={props.styles}
-      open={open}
-      onClose={props.onCancel}
-      label={creating ? texts.createTitle : texts.editTitle}
-    >
-      <RequestFormBody {...props} />
+    <RequestDialog styles={props.styles} open={open} onClose={props.onCancel} titleId={titleId}>
+      <RequestFormBody {...props} titleId={titleId} />
     </RequestDialog>
   );
 }
@@ -189,7 +193,8 @@ function RequestFormBody({
   onBlocks,
   onCancel,
   onSubmit,
-}: RequestFormProps) {
+  titleId,
+}: RequestFormProps & { titleId: string }) {
   const [draft, setDraft] = useState('');
   const creating = mode === 'create';
   const submit = (event: FormEvent) => {
@@ -201,6 +206,7 @@ function RequestFormBody({
     <Box component="form" sx={formSx} onSubmit={submit}>
       <DialogHead
         styles={styles}
+        titleId={titleId}
         title={creating ? texts.createTitle : texts.editTitle}
         subtitle={creating ? texts.createSubtitle : texts.editSubtitle}
         onClose={onCancel}
@@ -272,10 +278,12 @@ export function SettingsDialog({
   onSave: () => void;
 }) {
   const picker = useRef<HTMLInputElement>(null);
+  const titleId = useId();
   return (
-    <RequestDialog styles={styles} open={open} onClose={onCancel} label={texts.settingsTitle}>
+    <RequestDialog styles={styles} open={open} onClose={onCancel} titleId={titleId}>
       <DialogHead
         styles={styles}
+        titleId={titleId}
         title={texts.settingsTitle}
         subtitle={texts.settingsSubtitle}
         onClose={onCancel}
@@ -347,13 +355,14 @@ export function DeleteRequestDialog({
   onCancel,
   onConfirm,
 }: Styles & { open: boolean; onCancel: () => void; onConfirm: () => void }) {
+  const titleId = useId();
   return (
-    <RequestDialog styles={styles} open={open} onClose={onCancel} width="xs" label={texts.deleteTitle}>
+    <RequestDialog styles={styles} open={open} onClose={onCancel} width="xs" titleId={titleId}>
       <Box sx={styles.confirmBody}>
         <Box sx={styles.warningSign} aria-hidden="true">
           {texts.warningSign}
         </Box>
-        <Box component="h2" sx={styles.dialogTitle}>
+        <Box component="h2" id={titleId} sx={styles.dialogTitle}>
           {texts.deleteTitle}
         </Box>
         <Box sx={styles.confirmText}>{texts.deleteText}</Box>

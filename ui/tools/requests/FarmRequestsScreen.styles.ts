@@ -4,6 +4,8 @@ import { toolScreenHeadStyles, type ToolPalette } from '../toolScreenHeadStyles.
 
 type Palette = ToolPalette & {
   toast: string;
+  /** Under white text: the red of the text itself is too light for that in the dark theme. */
+  dangerFill: string;
 };
 
 // Above every dialog (MUI's modal layer is 1300).
@@ -21,9 +23,9 @@ function requestsStyles(p: Palette) {
   const danger = {
     textTransform: 'none',
     fontWeight: 600,
-    bgcolor: p.danger,
+    bgcolor: p.dangerFill,
     color: '#fff',
-    '&:hover': { bgcolor: p.danger, filter: 'brightness(1.1)' },
+    '&:hover': { bgcolor: p.dangerFill, filter: 'brightness(1.1)' },
   } as const;
   return {
     ...toolScreenHeadStyles(p),
@@ -179,6 +181,7 @@ export const farmRequestsStyles = {
     onAccent: '#ffffff',
     danger: '#c62828',
     dangerSoft: '#ffebee',
+    dangerFill: '#c62828',
     toast: '#2d6a4f',
   }),
   dark: requestsStyles({
@@ -189,6 +192,7 @@ export const farmRequestsStyles = {
     onAccent: '#121212',
     danger: '#e57373',
     dangerSoft: '#3d1c1c',
+    dangerFill: '#c62828',
     toast: '#1b4332',
   }),
 };

@@ -22,8 +22,10 @@ export function StudyCostBar({ styles, costs, totalCost }: Props) {
         {stageKeys
           .filter((key) => costs[key] > 0)
           .map((key) => (
+            // The tooltip names its segment, which takes a name only as an image.
             <Tooltip key={key} title={`${stageLooks[key].title}: ${formatMoney(costs[key])}`}>
               <Box
+                role="img"
                 sx={styles.costSegment(stageLooks[key].colour, shares[key])}
                 data-testid={`cost-segment-${key}`}
               />
