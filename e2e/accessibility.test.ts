@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, startApp, type App } from './fixture.ts';
-import { groupRecord, openHub } from './groupSetup.ts';
+import { groupRecord, openHub, reminderRecord } from './groupSetup.ts';
 import { openReport } from './reportSetup.ts';
 import { axeViolations, describeViolations, withoutPairs, type ColourPair } from './axe.ts';
 
@@ -39,21 +39,7 @@ const expense = (id: string, amount: number) => ({
   date: '2024-01-02',
 });
 
-function reminder(id: string, due: Date) {
-  return {
-    id,
-    groupName,
-    groupId: 'g-a11y',
-    title: 'تطعيم',
-    body: 'موعد تطعيم المجموعة',
-    year: due.getFullYear(),
-    month: due.getMonth() + 1,
-    day: due.getDate(),
-    hour: due.getHours(),
-    minute: due.getMinutes(),
-    seen: 0,
-  };
-}
+const reminder = (id: string, due: Date) => reminderRecord(id, { id: 'g-a11y', groupName }, due);
 
 // Every screen below finds its elements in this one farm: a group in profit with deaths, sales and
 // expenses, one in loss, farm ledger items, a request, and reminders both missed and to come.

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { eventually, loadingText, startApp, waitForFrame, type App } from './fixture.ts';
+import { reminderRecord } from './groupSetup.ts';
 
 let app: App;
 
@@ -216,21 +217,7 @@ describe('reminder bell', () => {
   const badge = () => app.page.locator('[data-testid="bell-badge"] .MuiBadge-badge');
   const badgeHidden = async () => /MuiBadge-invisible/.test((await badge().getAttribute('class')) ?? '');
 
-  function reminder(id: string, due: Date) {
-    return {
-      id,
-      groupName: group.groupName,
-      groupId: group.id,
-      title: 'تطعيم',
-      body: 'موعد تطعيم المجموعة',
-      year: due.getFullYear(),
-      month: due.getMonth() + 1,
-      day: due.getDate(),
-      hour: due.getHours(),
-      minute: due.getMinutes(),
-      seen: 0,
-    };
-  }
+  const reminder = (id: string, due: Date) => reminderRecord(id, group, due);
 
   it('counts a reminder that fires while the page is open and drops to 0 once they are marked seen', async () => {
     await app.bridgeCall('addNotification', reminder('r-1', new Date(Date.now() + 365 * 86400000)));

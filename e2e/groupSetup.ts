@@ -49,6 +49,29 @@ export function groupRecord(id: string, groupName: string, over: Record<string, 
   };
 }
 
+/** A reminder of the group due at the local moment `due`, as the reminder form stores it. */
+export function reminderRecord(
+  id: string,
+  group: { id: string; groupName: string },
+  due: Date,
+  over: Record<string, unknown> = {},
+) {
+  return {
+    id,
+    groupName: group.groupName,
+    groupId: group.id,
+    title: 'تطعيم',
+    body: 'موعد تطعيم المجموعة',
+    year: due.getFullYear(),
+    month: due.getMonth() + 1,
+    day: due.getDate(),
+    hour: due.getHours(),
+    minute: due.getMinutes(),
+    seen: 0,
+    ...over,
+  };
+}
+
 /** Adds a calf by each ear tag to the group, arrived nine days ago, as the add-calf form stores it. */
 export async function addCalves(app: App, groupId: string, tags: string[]): Promise<void> {
   for (const earTag of tags) {

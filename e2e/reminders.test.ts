@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startApp, waitForFrame, type App } from './fixture.ts';
-import { bothThemes, groupRecord, openHub, plain } from './groupSetup.ts';
+import { bothThemes, groupRecord, openHub, plain, reminderRecord as groupReminder } from './groupSetup.ts';
 import { formatClockTime } from '../ui/core/formatters.ts';
 
 let app: App;
@@ -126,20 +126,7 @@ async function createGroupThroughThePage() {
 }
 
 function reminderRecord(id: string, due: Date, over: Record<string, unknown> = {}) {
-  return {
-    id,
-    groupName,
-    groupId: groupId(),
-    title: id,
-    body: `نص ${id}`,
-    year: due.getFullYear(),
-    month: due.getMonth() + 1,
-    day: due.getDate(),
-    hour: due.getHours(),
-    minute: due.getMinutes(),
-    seen: 0,
-    ...over,
-  };
+  return groupReminder(id, { id: groupId(), groupName }, due, { title: id, body: `نص ${id}`, ...over });
 }
 
 describe('reminder form', () => {
