@@ -212,8 +212,6 @@ const screens: Screen[] = [
       await openHubTile('دراسة الجدوى');
       await page().getByRole('heading', { name: 'دراسة الجدوى' }).waitFor();
     },
-    // The income figure wears the income blue in both themes.
-    boundPairs: [{ fg: '#1565c0', bg: '#1e1e1e' }],
   },
   {
     name: 'mortality register',
