@@ -4,21 +4,6 @@ import type { LedgerPalette } from '../groups/ledgerStyles.ts';
 
 type Palette = Pick<LedgerPalette, 'surface' | 'soft' | 'border' | 'text' | 'muted'>;
 
-// The registers' red, orange, grey and green read too dark as text on the dark cards; there the text takes
-// a lighter shade of the same hue, while strips, bars and squares keep the colour itself.
-const lighterOnDark: Record<string, string> = {
-  '#c62828': '#e57373',
-  '#e65100': '#f57c00',
-  '#78909c': '#90a4ae',
-  '#2e7d32': '#66bb6a',
-};
-
-/** The colour for text in one of the registers' colours, by theme. */
-export const registerTextColour = {
-  light: (colour: string) => colour,
-  dark: (colour: string) => lighterOnDark[colour] ?? colour,
-};
-
 /** The red way back at the end of a report's head, the same in both themes. */
 export const reportBackButton = {
   textTransform: 'none',

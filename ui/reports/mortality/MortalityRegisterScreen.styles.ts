@@ -1,4 +1,5 @@
-import { registerStyles, registerTextColour } from '../registerStyles.ts';
+import { textColour } from '../../core/textOnDark.ts';
+import { registerStyles } from '../registerStyles.ts';
 import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
@@ -105,7 +106,7 @@ export const mortalityRegisterStyles = {
     image: 'none',
     noteBg: '#ffebee',
     noteText: '#b71c1c',
-    textColour: registerTextColour.light,
+    textColour: textColour.light,
   }),
   dark: mortalityStyles({
     ...darkPalette,
@@ -113,6 +114,6 @@ export const mortalityRegisterStyles = {
     image: 'brightness(0) invert(1)',
     noteBg: '#3d1414',
     noteText: '#ef9a9a',
-    textColour: registerTextColour.dark,
+    textColour: textColour.dark,
   }),
 };

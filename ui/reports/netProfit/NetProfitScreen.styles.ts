@@ -1,4 +1,5 @@
-import { registerStyles, registerTextColour } from '../registerStyles.ts';
+import { textColour } from '../../core/textOnDark.ts';
+import { registerStyles } from '../registerStyles.ts';
 import { darkPalette, lightPalette, type LedgerPalette } from '../../groups/ledgerStyles.ts';
 
 type Palette = Omit<LedgerPalette, 'accent' | 'accentDark' | 'accentSoft'> & {
@@ -64,12 +65,12 @@ export const netProfitScreenStyles = {
     ...lightPalette,
     shadow: '0 6px 16px rgba(0, 0, 0, 0.12)',
     image: 'none',
-    textColour: registerTextColour.light,
+    textColour: textColour.light,
   }),
   dark: netProfitStyles({
     ...darkPalette,
     shadow: '0 6px 16px rgba(0, 0, 0, 0.5)',
     image: 'brightness(0) invert(1)',
-    textColour: registerTextColour.dark,
+    textColour: textColour.dark,
   }),
 };

@@ -1,6 +1,7 @@
 // Light and dark looks of the feasibility study and its parts; stage colours are laid on by the parts.
 
 import { screenSurfaces, type ScreenSurfaces } from '../../core/screenSurfaces.ts';
+import { textColour } from '../../core/textOnDark.ts';
 
 type Palette = ScreenSurfaces & {
   readOnlyBg: string;
@@ -11,7 +12,7 @@ type Palette = ScreenSurfaces & {
   redSoft: string;
   onAccent: string;
   shadow: string;
-  /** The colour of a metric's value text in the tone. */
+  /** The colour of a metric's value text in the tone; the tile keeps the tone itself. */
   toneText: (tone: MetricTone) => string;
 };
 
@@ -25,7 +26,7 @@ const light: Palette = {
   redSoft: '#ffebee',
   onAccent: '#ffffff',
   shadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-  toneText: (tone) => tones[tone].colour,
+  toneText: (tone) => textColour.light(tones[tone].colour),
 };
 
 const dark: Palette = {
@@ -38,18 +39,16 @@ const dark: Palette = {
   redSoft: '#3d1c1c',
   onAccent: '#ffffff',
   shadow: '0 1px 3px rgba(0, 0, 0, 0.5)',
-  toneText: (tone) => tones[tone].darkText,
+  toneText: (tone) => textColour.dark(tones[tone].colour),
 };
 
 export type MetricTone = 'income' | 'expense' | 'positive' | 'negative';
 
-// `darkText`: a lighter shade of the tone for the value's text on the dark card, where the tone itself
-// reads too dark; the tile keeps the tone in both themes.
-const tones: Record<MetricTone, { colour: string; darkText: string; glow: string }> = {
-  income: { colour: '#1565c0', darkText: '#42a5f5', glow: 'rgba(21, 101, 192, 0.25)' },
-  expense: { colour: '#e65100', darkText: '#f57c00', glow: 'rgba(230, 81, 0, 0.25)' },
-  positive: { colour: '#2e7d32', darkText: '#66bb6a', glow: 'rgba(46, 125, 50, 0.25)' },
-  negative: { colour: '#c62828', darkText: '#e57373', glow: 'rgba(198, 40, 40, 0.28)' },
+const tones: Record<MetricTone, { colour: string; glow: string }> = {
+  income: { colour: '#1565c0', glow: 'rgba(21, 101, 192, 0.25)' },
+  expense: { colour: '#e65100', glow: 'rgba(230, 81, 0, 0.25)' },
+  positive: { colour: '#2e7d32', glow: 'rgba(46, 125, 50, 0.25)' },
+  negative: { colour: '#c62828', glow: 'rgba(198, 40, 40, 0.28)' },
 };
 
 function studyStyles(p: Palette) {
