@@ -193,11 +193,6 @@ function checkFile(connection: Connection, file: string): void {
   }
 }
 
-/**
- * Opens (or creates) the file, checks it, switches foreign keys on and creates the tables.
- * Throws when the file cannot be opened, is damaged or read-only, or a schema statement fails; the
- * connection is closed then.
- */
 /** The file, and the journals SQLite keeps beside it, readable by their owner alone. */
 function keepToOwner(file: string): void {
   if (file === ':memory:' || file === '') return;
@@ -207,6 +202,11 @@ function keepToOwner(file: string): void {
   for (const suffix of ['', '-journal', '-wal', '-shm']) tighten(file + suffix);
 }
 
+/**
+ * Opens (or creates) the file, checks it, switches foreign keys on and creates the tables.
+ * Throws when the file cannot be opened, is damaged or read-only, or a schema statement fails; the
+ * connection is closed then.
+ */
 export function openDatabase(file: string = defaultDatabaseFile()): Connection {
   let connection: Connection;
   try {
