@@ -2,6 +2,7 @@
 // group record for the bridge, and the way to a group's hub as a user goes there.
 import ExcelJS from 'exceljs';
 import { screenshot, type App } from './fixture.ts';
+import { buildReminder } from '../ui/tools/reminders/reminderFigures.ts';
 
 export const dayMs = 86_400_000;
 
@@ -49,27 +50,14 @@ export function groupRecord(id: string, groupName: string, over: Record<string, 
   };
 }
 
-/** A reminder of the group due at the local moment `due`, as the reminder form stores it. */
+/** A reminder of the group due at the local moment `due`, built as the reminder form builds it. */
 export function reminderRecord(
   id: string,
   group: { id: string; groupName: string },
   due: Date,
   over: Record<string, unknown> = {},
 ) {
-  return {
-    id,
-    groupName: group.groupName,
-    groupId: group.id,
-    title: 'تطعيم',
-    body: 'موعد تطعيم المجموعة',
-    year: due.getFullYear(),
-    month: due.getMonth() + 1,
-    day: due.getDate(),
-    hour: due.getHours(),
-    minute: due.getMinutes(),
-    seen: 0,
-    ...over,
-  };
+  return { ...buildReminder({ title: 'تطعيم', body: 'موعد تطعيم المجموعة' }, due, group, id), ...over };
 }
 
 /** Adds a calf by each ear tag to the group, arrived nine days ago, as the add-calf form stores it. */

@@ -139,7 +139,7 @@ describe('farm ledger figures', () => {
     ]);
   });
 
-  describe('the sold calves column of the group income workbook', () => {
+  describe("the calves column of the farm income workbook's groups sheet", () => {
     const calvesOf = (numberOfCalves: unknown) =>
       incomeGroupRows(
         groupItems([group('A', { totalProfit: [{ numberOfCalves, price: 1 }] })], 'totalProfit'),
