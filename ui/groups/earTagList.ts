@@ -30,3 +30,28 @@ export function takePendingEarTag(tags: string[], input: string): PendingTag {
   if (added.message !== null) return { tags, input, refusal: added.message };
   return { tags: added.tags, input: '', refusal: null };
 }
+
+type TagForm<K extends string> = { earTags: string[] } & Record<K, string>;
+
+/**
+ * Takes the tag typed in the form's `inputKey` field into its list, as the add button does, telling
+ * the screen: a refusal goes to `onMessage` and gives null; a taken tag gives the new form, already
+ * handed to `onForm`, with the message cleared; an empty field gives the form as it is.
+ */
+export function takeTypedTagIntoForm<K extends string, F extends TagForm<K>>(
+  form: F,
+  inputKey: K,
+  onForm: (form: F) => void,
+  onMessage: (message: string) => void,
+): F | null {
+  const taken = takePendingEarTag(form.earTags, form[inputKey]);
+  if (taken.refusal !== null) {
+    onMessage(taken.refusal);
+    return null;
+  }
+  if (taken.tags === form.earTags) return form;
+  const next = { ...form, earTags: taken.tags, [inputKey]: taken.input };
+  onForm(next);
+  onMessage('');
+  return next;
+}

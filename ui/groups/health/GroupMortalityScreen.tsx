@@ -43,7 +43,7 @@ import {
   tagsOf,
   type DeathForm,
 } from './mortalityFigures.ts';
-import { takePendingEarTag } from '../earTagList.ts';
+import { takeTypedTagIntoForm } from '../earTagList.ts';
 import { useCalfRemoval } from '../useCalfRemoval.ts';
 import { groupExportFileName } from '../exportText.ts';
 import {
@@ -175,18 +175,7 @@ export function GroupMortalityScreen() {
   const openAdd = () => setDialog(Array.isArray(calves) && calves.length === 0 ? 'noCalves' : 'add');
 
   /** Takes the typed tag into the list; the form to go on with, or null when the tag was refused. */
-  const takeTypedTag = (): DeathForm | null => {
-    const taken = takePendingEarTag(form.earTags, form.earTagInput);
-    if (taken.refusal !== null) {
-      setMessage(taken.refusal);
-      return null;
-    }
-    if (taken.tags === form.earTags) return form;
-    const next = { ...form, earTags: taken.tags, earTagInput: taken.input };
-    setForm(next);
-    setMessage('');
-    return next;
-  };
+  const takeTypedTag = (): DeathForm | null => takeTypedTagIntoForm(form, 'earTagInput', setForm, setMessage);
 
   const enterTag = () => void takeTypedTag();
 

@@ -37,7 +37,7 @@ import {
   storeRemaining,
   type SaleForm,
 } from './saleFigures.ts';
-import { takePendingEarTag } from '../earTagList.ts';
+import { takeTypedTagIntoForm } from '../earTagList.ts';
 import { useCalfRemoval } from '../useCalfRemoval.ts';
 import { groupExportFileName } from '../exportText.ts';
 import {
@@ -174,18 +174,7 @@ export function GroupSalesScreen() {
   const openAdd = () => setDialog(calves.length === 0 ? 'noCalves' : 'add');
 
   /** Takes the typed tag into the list; the form to go on with, or null when the tag was refused. */
-  const takeTypedTag = (): SaleForm | null => {
-    const taken = takePendingEarTag(form.earTags, form.tagInput);
-    if (taken.refusal !== null) {
-      setMessage(taken.refusal);
-      return null;
-    }
-    if (taken.tags === form.earTags) return form;
-    const next = { ...form, earTags: taken.tags, tagInput: taken.input };
-    setForm(next);
-    setMessage('');
-    return next;
-  };
+  const takeTypedTag = (): SaleForm | null => takeTypedTagIntoForm(form, 'tagInput', setForm, setMessage);
 
   const enterTag = () => void takeTypedTag();
 
