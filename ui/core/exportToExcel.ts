@@ -2,7 +2,6 @@
 // The workbook is built and written in the export worker, so exceljs is evaluated there and the page
 // stays responsive; where no worker can run (tests in Node, a worker that fails to start) the same
 // building code runs on the calling thread. file-saver is loaded only when an export runs.
-import type { Workbook } from 'exceljs';
 import type { ExportRow } from './exportCells.ts';
 import { writeInWorker } from './exportWorkerClient.ts';
 import { safeFileName } from './records.ts';
@@ -21,12 +20,6 @@ async function loadSaveAs(): Promise<(data: Blob, fileName: string) => void> {
     default?: typeof import('file-saver');
   };
   return (mod.default ?? mod).saveAs;
-}
-
-/** The styled workbook for the rows (not yet written), built on the calling thread. */
-export async function buildExportWorkbook(rows: readonly ExportRow[], sheetName?: string): Promise<Workbook> {
-  const { buildExportWorkbook: build } = await import('./excelWorkbook.ts');
-  return build(rows, sheetName);
 }
 
 /** The written file: from the worker, or built here when there is none. */

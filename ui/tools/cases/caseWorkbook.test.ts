@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildExportWorkbook } from '../../core/exportToExcel.ts';
+import { buildExportWorkbook } from '../../core/excelWorkbook.ts';
 import type { VetCase } from '../../types.ts';
 import { caseWorkbookFileName, caseWorkbookRows } from './caseWorkbook.ts';
 
@@ -15,8 +15,8 @@ const vetCase = (id: string, over: Partial<VetCase> = {}): VetCase => ({
   ...over,
 });
 
-async function sheetOf(cases: VetCase[]) {
-  const workbook = await buildExportWorkbook(caseWorkbookRows(cases));
+function sheetOf(cases: VetCase[]) {
+  const workbook = buildExportWorkbook(caseWorkbookRows(cases));
   const sheet = workbook.worksheets[0];
   const rows: unknown[][] = [];
   for (let r = 1; r <= sheet.rowCount; r++) {
@@ -28,8 +28,8 @@ async function sheetOf(cases: VetCase[]) {
 }
 
 describe('case workbook', () => {
-  it('numbers cases in stored order with their follow-ups and an empty row after each', async () => {
-    const rows = await sheetOf([
+  it('numbers cases in stored order with their follow-ups and an empty row after each', () => {
+    const rows = sheetOf([
       vetCase('12', {
         groupNumber: '=1+1',
         diagnosis: 'cough',
@@ -67,8 +67,8 @@ describe('case workbook', () => {
     ]);
   });
 
-  it('has only the seven case columns when no case has a follow-up', async () => {
-    const rows = await sheetOf([vetCase('1'), vetCase('2', { history: 'not json' as unknown as [] })]);
+  it('has only the seven case columns when no case has a follow-up', () => {
+    const rows = sheetOf([vetCase('1'), vetCase('2', { history: 'not json' as unknown as [] })]);
     expect(rows[0]).toEqual([
       '#',
       'النوع',
