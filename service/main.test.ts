@@ -7,8 +7,10 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
@@ -118,30 +120,40 @@ describe('service start-up', () => {
   });
 });
 
-/** The id of a process that has already ended. */
-function endedPid(): number {
-  return spawnSync(process.execPath, ['-e', '']).pid;
-}
-
-/** A data folder whose service was killed outright: its lock names a process that is gone. */
+/** A data folder whose service was killed outright, leaving its lock files behind. */
 async function killedServiceFolder(): Promise<string> {
   const config = tempFolder();
   const killed = serve({ XDG_CONFIG_HOME: config });
   await untilReady(killed);
   killed.child.kill('SIGKILL');
   await killed.exited;
-  expect(existsSync(path.join(config, 'Tarvelle', 'tarvelle.lock'))).toBe(true);
+  expect(existsSync(path.join(config, 'Tarvelle', 'tarvelle.instance.lock'))).toBe(true);
   return config;
 }
 
-function folderWithLock(content: string): string {
+/** A live process of another program, as a pid reused after a crash would name. */
+function otherProgramPid(): string {
+  const other = spawn('sleep', ['600'], { stdio: 'ignore' });
+  running.push(other);
+  return String(other.pid);
+}
+
+/**
+ * A data folder with what the pid-file lock of an earlier version left behind when its service
+ * crashed: a lock and a claim on it, both naming a pid that another program has since been given.
+ */
+function earlierVersionFolder(): string {
   const config = tempFolder();
-  mkdirSync(path.join(config, 'Tarvelle'));
-  writeFileSync(path.join(config, 'Tarvelle', 'tarvelle.lock'), content);
+  const dataDir = path.join(config, 'Tarvelle');
+  mkdirSync(dataDir);
+  writeFileSync(path.join(dataDir, 'tarvelle.lock'), otherProgramPid());
+  const inode = statSync(path.join(dataDir, 'tarvelle.lock'), { bigint: true }).ino;
+  writeFileSync(path.join(dataDir, `tarvelle.lock.claim-${inode}`), otherProgramPid());
+  writeFileSync(path.join(dataDir, `tarvelle.lock.${otherProgramPid()}-0a1b2c.tmp`), '');
   return config;
 }
 
-const lockBarrier = './service/shell/lockStartBarrier.ts';
+const lockBarrier = './service/main.test.barrier.ts';
 
 /** Whether a start came to serve or ended. */
 async function outcome(started: Started): Promise<'serving' | 'ended'> {
@@ -159,8 +171,7 @@ const rounds = 2;
 describe('two starts at the same moment on one folder', () => {
   it.each<[string, () => string | Promise<string>]>([
     ['a fresh folder', () => tempFolder()],
-    ['a lock left by a process that ended', () => folderWithLock(String(endedPid()))],
-    ['an empty lock', () => folderWithLock('')],
+    ["an earlier version's lock and claim naming live processes of another program", earlierVersionFolder],
     ['the lock of a service killed outright', killedServiceFolder],
   ])(
     'on %s: exactly one serves, the other says it runs',
@@ -175,8 +186,10 @@ describe('two starts at the same moment on one folder', () => {
         const [stopped, serving] = starts[0].child.exitCode === null ? [starts[1], starts[0]] : starts;
         expect(stopped.child.exitCode).toBe(0);
         expect(stopped.stdout()).toBe(`Tarvelle is already running (process ${serving.child.pid}).\n`);
-        const lock = readFileSync(path.join(config, 'Tarvelle', 'tarvelle.lock'), 'utf8');
-        expect(lock).toBe(String(serving.child.pid));
+        // Nothing of the earlier version's lock stays behind.
+        expect(
+          readdirSync(path.join(config, 'Tarvelle')).filter((name) => name.startsWith('tarvelle.lock')),
+        ).toEqual([]);
         serving.child.kill('SIGTERM');
         await expect(serving.exited).resolves.toBe(0);
       }
@@ -199,6 +212,15 @@ describe.skipIf(process.platform === 'win32')('who may read the farm', () => {
         chmodSync(path.join(dataDir, 'tarvelle.db'), 0o644);
       },
     ],
+    [
+      'a first start whose database is a symbolic link to a file not made yet',
+      (dataDir) => {
+        const elsewhere = path.join(path.dirname(dataDir), 'elsewhere');
+        mkdirSync(elsewhere, { mode: 0o755 });
+        mkdirSync(dataDir, { mode: 0o700 });
+        symlinkSync(path.join(elsewhere, 'farm.db'), path.join(dataDir, 'tarvelle.db'));
+      },
+    ],
   ])('after %s, only the owner may enter the folder and read its files', async (_label, prepare) => {
     const config = tempFolder();
     // Another account must be able to reach the data folder's parent.
@@ -209,7 +231,9 @@ describe.skipIf(process.platform === 'win32')('who may read the farm', () => {
     await untilReady(started);
     expect(modeOf(dataDir)).toBe(0o700);
     const files = readdirSync(dataDir);
-    expect(files).toEqual(expect.arrayContaining(['tarvelle.db', 'tarvelle.lock']));
+    expect(files).toEqual(
+      expect.arrayContaining(['tarvelle.db', 'tarvelle.instance.lock', 'tarvelle.instance.pid']),
+    );
     for (const file of files) expect([file, modeOf(path.join(dataDir, file))]).toEqual([file, 0o600]);
 
     if (asRoot && spawnSync('id', ['-u', 'nobody']).status === 0) {
@@ -218,7 +242,8 @@ describe.skipIf(process.platform === 'win32')('who may read the farm', () => {
         [
           '-e',
           'try { require("fs").readFileSync(process.argv[1]); } catch (e) { process.stdout.write(e.code); }',
-          path.join(dataDir, 'tarvelle.db'),
+          // The file itself, also where a link in the closed folder names it.
+          realpathSync(path.join(dataDir, 'tarvelle.db')),
         ],
         { ...otherUser, encoding: 'utf8' },
       );

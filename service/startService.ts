@@ -11,7 +11,7 @@ import {
   type Timer,
 } from './notificationScheduler.ts';
 import { ensureAppDataDir } from './shell/appData.ts';
-import { acquireInstanceLock, type InstanceLock } from './shell/instanceLock.ts';
+import { acquireInstanceLock, LockUnsupportedError, type InstanceLock } from './shell/instanceLock.ts';
 import { writeRedirectFile, type RedirectFile } from './shell/redirect.ts';
 import { createDesktopNotifier, type Notifier } from './shell/notifier.ts';
 import { startServer } from './shell/server.ts';
@@ -24,8 +24,8 @@ export const defaultDistDir = fileURLToPath(new URL('../dist', import.meta.url))
 export class DatabaseStartError extends Error {}
 
 export class AlreadyRunningError extends Error {
-  constructor(readonly pid: number) {
-    super(`Tarvelle is already running (process ${pid}).`);
+  constructor(readonly pid: number | undefined) {
+    super(pid === undefined ? 'Tarvelle is already running.' : `Tarvelle is already running (process ${pid}).`);
   }
 }
 
@@ -85,6 +85,7 @@ function openDatabaseOrFail(): { dataDir: string; lock: InstanceLock } {
   try {
     taken = acquireInstanceLock(dataDir);
   } catch (error) {
+    if (error instanceof LockUnsupportedError) throw new DatabaseStartError(error.message);
     const code = (error as NodeJS.ErrnoException).code ?? '';
     throw new DatabaseStartError(
       notWritableCodes.has(code)

@@ -1,169 +1,217 @@
-// One service per application-data folder: a second start finds the first one's lock and stops.
+// One service per application-data folder, held by a lock that the operating system drops with the
+// process, however it ends: an SQLite connection keeps an exclusive transaction open on an empty file
+// for the service's whole life. No pid decides whether a service runs.
 //
-// The lock never exists without its owner's pid in it: each start writes its pid to a file of its own
-// and links that into place, which fails when a lock is there. A stale lock (its process ended, or
-// left empty by a crash) is replaced in one rename, and only by the start that first won the claim
-// named after that very file's inode, so two starts that see the same stale lock cannot both win.
+// The pid of the holder only names it in the second start's message. It is kept in a second SQLite
+// file whose own lock is the gate of every start: a start takes the gate, tries the lock, and writes
+// its pid there (or reads the holder's) before it lets the gate go, so what a refused start reads is
+// always the pid of the start that holds the lock.
+import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import {
-  closeSync,
-  fstatSync,
-  linkSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeSync,
-} from 'node:fs';
+import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { createOwnerOnlyFile, tighten } from './ownerOnly.ts';
+
+type Connection = InstanceType<typeof Database>;
 
 export type InstanceLock = { release(): void };
 
-export type LockResult = { lock: InstanceLock } | { runningPid: number };
+export type LockResult = { lock: InstanceLock } | { runningPid: number | undefined };
 
-const lockName = 'tarvelle.lock';
-const claimPrefix = `${lockName}.claim-`;
-const ownFilePattern = /^tarvelle\.lock\.(\d+)-[0-9a-f]+\.tmp$/;
-const attempts = 400;
-/** Claims of claims exist only after starts died inside a claim; a few levels are plenty. */
-const maxClaimDepth = 4;
+/** The folder's file system refuses the locks the instance lock is made of. */
+export class LockUnsupportedError extends Error {}
 
-/** A lock or claim as found: its inode, and the pid it names when it names one. */
-type Holder = { ino: string; pid: number | undefined };
+const lockName = 'tarvelle.instance.lock';
+const gateName = 'tarvelle.instance.pid';
+const probePrefix = 'tarvelle.instance.probe-';
+// What the pid-file lock of earlier versions left: the lock, its claims and unlinked own files.
+const earlierLockFile = /^tarvelle\.lock(\.claim-\d+|\.\d+-[0-9a-f]+\.tmp)?$/;
+// A start holds the gate for a few milliseconds; a start that waits longer goes on without it.
+const gateWaitMs = 5000;
+// How long a start without the gate waits out the other starts' brief holds on the lock.
+const ungatedWaitMs = 500;
+// How long a refused start asks for the holder's pid that is not written yet.
+const pidAttempts = 20;
+const pidRetryMs = 50;
+// The pid sits in the file header's user version, a 32-bit signed integer.
+const largestStoredPid = 0x7fffffff;
 
-function codeOf(error: unknown): string | undefined {
-  return (error as NodeJS.ErrnoException).code;
+function codeOf(error: unknown): string {
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : '';
 }
 
-function isRunning(pid: number): boolean {
+const isBusy = (error: unknown) => /^SQLITE_(BUSY|LOCKED)/.test(codeOf(error));
+// SQLite's names for a lock call the file system refused, as against one another process holds.
+const isLockRefused = (error: unknown) => /^SQLITE_IOERR_.*LOCK$|^SQLITE_NOLFS$/.test(codeOf(error));
+
+/**
+ * Opens the file (made 0600 when missing) and takes its exclusive lock. A file that is never written
+ * keeps the journal of its open transaction in memory, so no file stands beside it.
+ */
+function takeExclusive(file: string, waitMs: number, { written = false } = {}): Connection {
+  createOwnerOnlyFile(file);
+  tighten(file);
+  const connection = new Database(file, { timeout: waitMs });
   try {
-    process.kill(pid, 0);
-    return true;
+    if (!written) connection.pragma('journal_mode = MEMORY');
+    connection.exec('BEGIN EXCLUSIVE');
+    return connection;
   } catch (error) {
-    // EPERM: the process exists but belongs to someone else.
-    return codeOf(error) === 'EPERM';
-  }
-}
-
-function parsePid(text: string): number | undefined {
-  const pid = Number.parseInt(text, 10);
-  return Number.isSafeInteger(pid) && pid > 0 ? pid : undefined;
-}
-
-/** The file's inode and content read through one descriptor, so both belong to the same file. */
-function inspect(file: string): Holder | undefined {
-  let fd: number;
-  try {
-    fd = openSync(file, 'r');
-  } catch (error) {
-    if (codeOf(error) === 'ENOENT') return undefined;
+    connection.close();
     throw error;
   }
+}
+
+function closeQuietly(connection: Connection | undefined): void {
   try {
-    return { ino: fstatSync(fd, { bigint: true }).ino.toString(), pid: parsePid(readFileSync(fd, 'utf8')) };
-  } finally {
-    closeSync(fd);
+    connection?.close();
+  } catch {
+    // The process is letting the file go anyway.
   }
-}
-
-/** A pid of ours in a file we do not hold yet was left by an earlier process that had our pid. */
-function isLive(holder: Holder, pid: number): holder is { ino: string; pid: number } {
-  return holder.pid !== undefined && holder.pid !== pid && isRunning(holder.pid);
-}
-
-function pause(ms: number): void {
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
 function removeQuietly(file: string): void {
   try {
     rmSync(file, { force: true });
   } catch {
-    // Left for the next start's sweep.
+    // Left for the next start that holds the lock.
   }
 }
-
-/** A complete file holding our pid, under a name of our own, ready to be linked into place. */
-function writeOwnFile(dir: string, pid: number): string {
-  const file = path.join(dir, `${lockName}.${pid}-${randomBytes(6).toString('hex')}.tmp`);
-  const fd = openSync(file, 'wx', 0o600);
-  try {
-    writeSync(fd, String(pid));
-  } finally {
-    closeSync(fd);
-  }
-  return file;
-}
-
-type Placed = 'placed' | { runningPid: number };
 
 /**
- * Puts our own file at `target`: linked when the name is free, or renamed over a stale file once we
- * hold the claim on that file's inode. A live holder is answered as it is.
+ * The gate, held; undefined when it cannot be had in time or its file cannot be used. A gate held by
+ * another start is waited for, once a fresh file shows that the folder can lock at all.
  */
-function place(dir: string, own: string, target: string, pid: number, depth: number): Placed {
-  for (let attempt = 0; attempt < attempts; attempt += 1) {
-    try {
-      linkSync(own, target);
-      return 'placed';
-    } catch (error) {
-      if (codeOf(error) !== 'EEXIST') throw error;
-    }
-    const stale = inspect(target);
-    if (!stale) continue;
-    if (isLive(stale, pid)) return { runningPid: stale.pid };
-    if (depth >= maxClaimDepth) break;
-    const claim = path.join(dir, `${claimPrefix}${stale.ino}`);
-    if (place(dir, own, claim, pid, depth + 1) !== 'placed') {
-      // Another start is taking this stale file over; it will have finished in a moment.
-      pause(2);
-      continue;
-    }
-    // Holding the claim, no one else may replace this file, so it is still stale if it is still there.
-    const now = inspect(target);
-    if (now && now.ino === stale.ino && !isLive(now, pid)) {
-      renameSync(claim, target);
-      return 'placed';
-    }
-    removeQuietly(claim);
-  }
-  throw new Error(`Cannot take the lock ${target}`);
-}
-
-/** Removes what starts that died while taking the lock left behind. Only safe while we hold it. */
-function sweep(dir: string, pid: number): void {
-  for (const name of readdirSync(dir)) {
-    const own = ownFilePattern.exec(name);
-    if (own) {
-      const owner = Number(own[1]);
-      if (owner !== pid && !isRunning(owner)) removeQuietly(path.join(dir, name));
-    } else if (name.startsWith(claimPrefix)) {
-      const claim = inspect(path.join(dir, name));
-      if (claim && !isLive(claim, pid)) removeQuietly(path.join(dir, name));
-    }
-  }
-}
-
-/** Takes the lock of the folder, or names the process that holds it. A stale lock is taken over. */
-export function acquireInstanceLock(dir: string, pid: number = process.pid): LockResult {
-  const file = path.join(dir, lockName);
-  const own = writeOwnFile(dir, pid);
-  let placed: Placed;
+function takeGate(dir: string): Connection | undefined {
+  const file = path.join(dir, gateName);
   try {
-    placed = place(dir, own, file, pid, 0);
-  } finally {
-    removeQuietly(own);
+    return takeExclusive(file, 0, { written: true });
+  } catch (error) {
+    if (isLockRefused(error) || (isBusy(error) && !folderCanLock(dir))) throw lockUnsupported(dir);
+    if (!isBusy(error)) return undefined;
   }
-  if (placed !== 'placed') return placed;
-  const ours = inspect(file);
-  sweep(dir, pid);
+  try {
+    return takeExclusive(file, gateWaitMs, { written: true });
+  } catch {
+    return undefined;
+  }
+}
+
+function readPid(gate: Connection | undefined): number | undefined {
+  try {
+    const pid = gate?.pragma('user_version', { simple: true });
+    return typeof pid === 'number' && pid > 0 ? pid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pause(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/**
+ * The pid the holder wrote, read under the gate. Where none was there yet (the gate could not be had,
+ * or its file was being made anew by the holder), it is asked again for a moment.
+ */
+function holderPid(dir: string, gate: Connection | undefined): number | undefined {
+  let pid = readPid(gate);
+  closeQuietly(gate);
+  for (let attempt = 0; pid === undefined && attempt < pidAttempts; attempt += 1) {
+    pause(pidRetryMs);
+    let again: Connection | undefined;
+    try {
+      again = takeGate(dir);
+      pid = readPid(again);
+    } catch {
+      // Only the message is at stake here.
+    } finally {
+      closeQuietly(again);
+    }
+  }
+  return pid;
+}
+
+/** Writes the pid into the held gate and lets the gate go; false when its file cannot take it. */
+function writePid(gate: Connection, pid: number): boolean {
+  try {
+    gate.pragma(`user_version = ${pid <= largestStoredPid ? pid : 0}`);
+    gate.exec('COMMIT');
+    return true;
+  } catch {
+    return false;
+  } finally {
+    closeQuietly(gate);
+  }
+}
+
+/** Records the holder's pid; a gate file that cannot be used is made anew. */
+function recordPid(dir: string, gate: Connection | undefined, pid: number): void {
+  if (gate && writePid(gate, pid)) return;
+  // Only the holder of the lock writes the pid, so the file can be replaced without a race.
+  const file = path.join(dir, gateName);
+  removeQuietly(file);
+  try {
+    writePid(takeExclusive(file, gateWaitMs, { written: true }), pid);
+  } catch {
+    // A refused start's message will name no process; the lock itself holds.
+  }
+}
+
+/** Whether a file of the folder can be locked at all: a fresh file no one else knows. */
+function folderCanLock(dir: string): boolean {
+  const probe = path.join(dir, `${probePrefix}${randomBytes(6).toString('hex')}`);
+  try {
+    closeQuietly(takeExclusive(probe, 0));
+    return true;
+  } catch {
+    return false;
+  } finally {
+    removeQuietly(probe);
+  }
+}
+
+function lockUnsupported(dir: string): LockUnsupportedError {
+  return new LockUnsupportedError(
+    `The data folder ${dir} is on a file system that cannot lock files; Tarvelle needs one that can, ` +
+      'such as a local disk',
+  );
+}
+
+/** Removes the lock files of earlier versions and the probes of starts that ended while probing. */
+function sweep(dir: string): void {
+  for (const name of readdirSync(dir)) {
+    if (earlierLockFile.test(name) || name.startsWith(probePrefix)) removeQuietly(path.join(dir, name));
+  }
+}
+
+/**
+ * Takes the lock of the folder for this process's life, or says that another process holds it,
+ * naming that process when it can.
+ */
+export function acquireInstanceLock(dir: string, pid: number = process.pid): LockResult {
+  // SQLite would only say that it cannot open the file; the caller names a folder it may not write.
+  accessSync(dir, constants.W_OK);
+  const gate = takeGate(dir);
+  let held: Connection;
+  try {
+    // Under the gate no other start touches the lock, so busy means held. Without it, starts that try
+    // at the same moment hold its file for an instant each, and would all give up at once.
+    held = takeExclusive(path.join(dir, lockName), gate ? 0 : ungatedWaitMs);
+  } catch (error) {
+    if (!isBusy(error) || (!gate && !folderCanLock(dir))) {
+      closeQuietly(gate);
+      throw isLockRefused(error) || isBusy(error) ? lockUnsupported(dir) : error;
+    }
+    // A gate had in time proves the file system locks; without one, the fresh file above told.
+    return { runningPid: holderPid(dir, gate) };
+  }
+  recordPid(dir, gate, pid);
+  sweep(dir);
   return {
     lock: {
-      release() {
-        const holder = inspect(file);
-        if (holder && holder.ino === ours?.ino && holder.pid === pid) removeQuietly(file);
-      },
+      release: () => closeQuietly(held),
     },
   };
 }

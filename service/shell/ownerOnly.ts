@@ -1,6 +1,6 @@
 // The farm's data is its owner's alone: where the platform has file modes, the data folder is 0700
 // and every file of ours in it 0600. Windows keeps a user's profile folders private by itself.
-import { chmodSync, closeSync, mkdirSync, openSync, statSync } from 'node:fs';
+import { chmodSync, closeSync, constants, mkdirSync, openSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const hasModes = process.platform !== 'win32';
@@ -44,12 +44,20 @@ export function ensureOwnerOnlyFolder(dir: string): void {
 
 /**
  * Creates an empty file readable by its owner alone when none exists, so a program that then opens
- * it (SQLite) finds it with that mode. Any failure is left to that program to report.
+ * it (SQLite) finds it with that mode. A symbolic link to a file not made yet is followed, and the
+ * file it names is made so. Any failure is left to that program to report.
  */
 export function createOwnerOnlyFile(file: string): void {
   try {
-    closeSync(openSync(file, 'wx', 0o600));
+    statSync(file);
+    return;
   } catch {
-    // Already there (tightened by the caller), or not creatable: the opener says why.
+    // Missing, or a link to nothing yet.
+  }
+  try {
+    // No O_EXCL, which would refuse a dangling link instead of following it; nothing is truncated.
+    closeSync(openSync(file, constants.O_RDONLY | constants.O_CREAT, 0o600));
+  } catch {
+    // Not creatable: the opener says why.
   }
 }

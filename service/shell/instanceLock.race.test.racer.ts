@@ -1,5 +1,5 @@
-// A process that races for a folder's instance lock when told, for the lock's tests. It reads one
-// command a line: {"dir", "at"} takes the lock at the wall-clock moment `at`, {"release": true} lets go.
+// One racer of the instance lock's race test, in a process of its own. It reads one command a line:
+// {"dir", "at"} takes the lock at the wall-clock moment `at`, {"release": true} lets go.
 import { createInterface } from 'node:readline';
 import { acquireInstanceLock, type InstanceLock } from './instanceLock.ts';
 
