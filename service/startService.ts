@@ -25,7 +25,9 @@ export class DatabaseStartError extends Error {}
 
 export class AlreadyRunningError extends Error {
   constructor(readonly pid: number | undefined) {
-    super(pid === undefined ? 'Tarvelle is already running.' : `Tarvelle is already running (process ${pid}).`);
+    super(
+      pid === undefined ? 'Tarvelle is already running.' : `Tarvelle is already running (process ${pid}).`,
+    );
   }
 }
 
