@@ -20,12 +20,16 @@ const stored = (title: string, contents: string[]) => ({
 
 const oneParagraph = 'توريد أعلاف';
 const longRequest = 'كشف طويل';
+const pictureRequest = 'رموز ملونة';
 
 beforeAll(async () => {
   app = await startApp({ path: '/Main' });
   await app.bridgeCall('addFarmRequest', stored(oneParagraph, [paragraph]));
-  const lines = Array.from({ length: 30 }, (_, i) => `${i + 1}. ${paragraph}`);
+  const lines = Array.from({ length: 45 }, (_, i) => `${i + 1}. ${paragraph}`);
   await app.bridgeCall('addFarmRequest', stored(longRequest, lines));
+  // Coloured pictures on every line compress far worse than text.
+  const pictures = Array.from({ length: 60 }, () => '🐄🌾🐂🥛🌽🐮🚜🧪💉🏥📦🧾'.repeat(12));
+  await app.bridgeCall('addFarmRequest', stored(pictureRequest, pictures));
   await app.goto('/FarmRequests');
   await app.page.getByText('جاري التحميل...').waitFor({ state: 'detached' });
 });
@@ -51,7 +55,8 @@ async function savePdf(title: string, paper = 'rgb(255, 255, 255)') {
   const [download] = await Promise.all([page().waitForEvent('download'), button('تصدير PDF').click()]);
   await eventually(() => toast().textContent()).toBe('تم تصدير PDF بنجاح');
   const pdf = readFileSync(await download.path());
-  await button('إغلاق').click();
+  // Closed by its key: under a tall sheet the close button may sit beneath the toast.
+  await page().keyboard.press('Escape');
   await page().getByRole('dialog').waitFor({ state: 'detached' });
   return { pdf, sheetSize };
 }
@@ -115,16 +120,29 @@ describe('farm request PDF file', () => {
     },
   );
 
-  it('a sheet taller than the page still gives one page, its image cut at the bottom edge', async () => {
-    const { pdf } = await savePdf(longRequest, 'rgb(30, 30, 30)');
-    expect(pdfPageCount(pdf)).toBe(1);
-    const [{ dictionary }] = pdfImages(pdf);
-    expect(dictionary).toMatch(/\/Filter\s*\/DCTDecode/);
-    const placed = pdfImagePlacement(pdf);
-    expect(placed.width).toBeCloseTo(595.28, 1);
-    expect(placed.height).toBeGreaterThan(841.89);
-    // Its top edge stands at the top of the page (PDF coordinates run upwards).
-    expect(placed.x).toBe(0);
-    expect(placed.y + placed.height).toBeCloseTo(841.89, 1);
-  });
+  it.each([
+    { request: longRequest, content: '45 paragraphs' },
+    { request: pictureRequest, content: 'a page of coloured pictures' },
+  ])(
+    'a sheet of $content, far taller than the page, gives one page under 1 MB holding only what the page shows',
+    async ({ request }) => {
+      const { pdf, sheetSize } = await savePdf(request, 'rgb(30, 30, 30)');
+      expect(sheetSize.height).toBeGreaterThan(2 * sheetSize.width * (297 / 210));
+      expect(pdf.length).toBeLessThan(1024 * 1024);
+      expect(pdfPageCount(pdf)).toBe(1);
+      const [{ dictionary }] = pdfImages(pdf);
+      expect(dictionary).toMatch(/\/Filter\s*\/DCTDecode/);
+      // The image is the sheet's top at twice its size, cut where the page ends.
+      const width = dimension(dictionary, 'Width');
+      const height = dimension(dictionary, 'Height');
+      expect(Math.abs(width - 2 * sheetSize.width)).toBeLessThanOrEqual(2);
+      expect(Math.abs(height - width * (841.89 / 595.28))).toBeLessThanOrEqual(2);
+      // Drawn across the page, its top edge at the top and its bottom edge at the bottom.
+      const placed = pdfImagePlacement(pdf);
+      expect(placed.width).toBeCloseTo(595.28, 1);
+      expect(placed.height).toBeCloseTo(841.89, 0);
+      expect(placed.x).toBe(0);
+      expect(placed.y + placed.height).toBeCloseTo(841.89, 1);
+    },
+  );
 });

@@ -78,13 +78,18 @@ async function loadLibraries() {
 const snapshotScale = 2;
 // A JPEG this good keeps the text sharp at a small fraction of an uncompressed PNG's size.
 const jpegQuality = 0.92;
+// A page dense with text is about 0.75 MB at that quality; a page that would not fit the file's
+// 1 MB is encoded a step coarser at a time until it does.
+const jpegBudgetBytes = 1000 * 1024;
+const jpegQualitySteps = [jpegQuality, 0.85, 0.75, 0.6, 0.45];
 // JPEG has no alpha: whatever the sheet leaves transparent is drawn on white, never on black.
 const snapshotBackground = '#ffffff';
 
 /**
  * Saves the sheet box, drawn at twice its size, as the one image (a JPEG) of an A4 portrait page,
- * across the page's width in its own proportion; what falls below the page is cut. Resolves once
- * the file was handed to the save, rejects on any failure (then nothing is saved).
+ * across the page's width in its own proportion; what falls below the page is cut, and not kept in
+ * the file. Resolves once the file was handed to the save, rejects on any failure (then nothing is
+ * saved).
  */
 export async function exportFarmRequestPdf(sheet: HTMLElement, title: string): Promise<void> {
   const { html2canvas, JsPdf, saveAs } = await loadLibraries();
@@ -95,11 +100,38 @@ export async function exportFarmRequestPdf(sheet: HTMLElement, title: string): P
     backgroundColor: snapshotBackground,
   });
   if (canvas.width === 0 || canvas.height === 0) throw new Error('empty snapshot');
-  const jpeg = canvas.toDataURL('image/jpeg', jpegQuality);
   // The page's drawing commands are a few bytes and the JPEG is compressed already, so jsPDF's
   // stream compression would save nothing.
   const pdf = new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4' });
   const width = pdf.internal.pageSize.getWidth();
-  pdf.addImage(jpeg, 'JPEG', 0, 0, width, (canvas.height * width) / canvas.width);
+  const shown = pageTop(canvas, pdf.internal.pageSize.getHeight() / width);
+  const jpeg = jpegWithinBudget(shown);
+  pdf.addImage(jpeg, 'JPEG', 0, 0, width, (shown.height * width) / shown.width);
   saveAs(pdf.output('blob'), pdfFileName(title, new Date()));
+}
+
+function jpegWithinBudget(canvas: HTMLCanvasElement): string {
+  let jpeg = '';
+  for (const quality of jpegQualitySteps) {
+    jpeg = canvas.toDataURL('image/jpeg', quality);
+    // Four characters of base64 carry three bytes.
+    if ((jpeg.length * 3) / 4 <= jpegBudgetBytes) break;
+  }
+  return jpeg;
+}
+
+/**
+ * The part of the snapshot that the page shows when drawn across its width: the whole snapshot when
+ * it fits, else its top cut at the page's bottom edge, so what falls off the page is not encoded.
+ */
+function pageTop(canvas: HTMLCanvasElement, pageHeightPerWidth: number): HTMLCanvasElement {
+  const height = Math.ceil(canvas.width * pageHeightPerWidth);
+  if (canvas.height <= height) return canvas;
+  const top = canvas.ownerDocument.createElement('canvas');
+  top.width = canvas.width;
+  top.height = height;
+  const context = top.getContext('2d');
+  if (!context) throw new Error('no canvas context');
+  context.drawImage(canvas, 0, 0);
+  return top;
 }
