@@ -198,6 +198,57 @@ describe('two starts at the same moment on one folder', () => {
   );
 });
 
+// A file system that cannot lock is not at hand, so its refusals come from a stand-in for the C
+// library's fcntl, which answers every lock request with the given error.
+const noLockShim = `#define _GNU_SOURCE
+#include <dlfcn.h>
+#include <errno.h>
+#include <fcntl.h>
+#include <stdarg.h>
+#include <stdlib.h>
+int fcntl(int fd, int cmd, ...) {
+  static int (*real)(int, int, ...);
+  if (!real) real = (int (*)(int, int, ...))dlsym(RTLD_NEXT, "fcntl");
+  va_list ap; va_start(ap, cmd); void *arg = va_arg(ap, void *); va_end(ap);
+  if ((cmd == F_SETLK || cmd == F_SETLKW) && ((struct flock *)arg)->l_type != F_UNLCK) {
+    errno = atoi(getenv("TARVELLE_TEST_LOCK_ERRNO"));
+    return -1;
+  }
+  return real(fd, cmd, arg);
+}
+int fcntl64(int fd, int cmd, ...) {
+  va_list ap; va_start(ap, cmd); void *arg = va_arg(ap, void *); va_end(ap);
+  return fcntl(fd, cmd, arg);
+}
+`;
+
+const canBuildShim = process.platform === 'linux' && spawnSync('cc', ['--version']).status === 0;
+
+describe.skipIf(!canBuildShim)('a data folder whose file system cannot lock', () => {
+  it.each([
+    ['no locks available (ENOLCK)', 37],
+    ['locks not supported (EOPNOTSUPP)', 95],
+  ])('ends the start with a message that says so: %s', async (_label, errno) => {
+    const build = tempFolder();
+    const shim = path.join(build, 'nolock.so');
+    writeFileSync(path.join(build, 'nolock.c'), noLockShim);
+    const built = spawnSync('cc', ['-shared', '-fPIC', '-o', shim, path.join(build, 'nolock.c'), '-ldl']);
+    expect(built.status, built.stderr.toString()).toBe(0);
+    const config = tempFolder();
+    const started = serve({
+      XDG_CONFIG_HOME: config,
+      LD_PRELOAD: shim,
+      TARVELLE_TEST_LOCK_ERRNO: String(errno),
+    });
+    await expect(started.exited).resolves.toBe(1);
+    expect(started.stderr()).toBe(
+      `DATABASE ERROR: The data folder ${path.join(config, 'Tarvelle')} is on a file system that cannot ` +
+        'lock files; Tarvelle needs one that can, such as a local disk\n',
+    );
+    expect(started.stdout()).toBe('');
+  });
+});
+
 const modeOf = (file: string) => statSync(file).mode & 0o777;
 
 describe.skipIf(process.platform === 'win32')('who may read the farm', () => {

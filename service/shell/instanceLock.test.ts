@@ -1,4 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -89,59 +89,5 @@ describe('instance lock', () => {
     holder.kill(signal);
     await ended(holder);
     expect('lock' in acquireInstanceLock(folder)).toBe(true);
-  });
-});
-
-// A file system that cannot lock is not at hand, so its refusals come from a stand-in for the C
-// library's fcntl, which answers every lock request with the given error.
-const noLockShim = `#define _GNU_SOURCE
-#include <dlfcn.h>
-#include <errno.h>
-#include <fcntl.h>
-#include <stdarg.h>
-#include <stdlib.h>
-int fcntl(int fd, int cmd, ...) {
-  static int (*real)(int, int, ...);
-  if (!real) real = (int (*)(int, int, ...))dlsym(RTLD_NEXT, "fcntl");
-  va_list ap; va_start(ap, cmd); void *arg = va_arg(ap, void *); va_end(ap);
-  if ((cmd == F_SETLK || cmd == F_SETLKW) && ((struct flock *)arg)->l_type != F_UNLCK) {
-    errno = atoi(getenv("TARVELLE_TEST_LOCK_ERRNO"));
-    return -1;
-  }
-  return real(fd, cmd, arg);
-}
-int fcntl64(int fd, int cmd, ...) {
-  va_list ap; va_start(ap, cmd); void *arg = va_arg(ap, void *); va_end(ap);
-  return fcntl(fd, cmd, arg);
-}
-`;
-
-const canBuildShim = process.platform === 'linux' && spawnSync('cc', ['--version']).status === 0;
-
-describe.skipIf(!canBuildShim)('a folder whose file system cannot lock', () => {
-  let shim: string;
-  beforeAll(() => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'tarvelle-shim-'));
-    writeFileSync(path.join(dir, 'nolock.c'), noLockShim);
-    shim = path.join(dir, 'nolock.so');
-    const built = spawnSync('cc', ['-shared', '-fPIC', '-o', shim, path.join(dir, 'nolock.c'), '-ldl']);
-    expect(built.status, built.stderr?.toString()).toBe(0);
-  });
-
-  it.each([
-    ['no locks available (ENOLCK)', 37],
-    ['locks not supported (EOPNOTSUPP)', 95],
-  ])('is refused with a message that says so: %s', (_label, errno) => {
-    const script = `import { acquireInstanceLock, LockUnsupportedError } from ${JSON.stringify(lockModule)};
-try { acquireInstanceLock(${JSON.stringify(folder)}); process.stdout.write('taken'); }
-catch (error) { process.stdout.write((error instanceof LockUnsupportedError ? 'unsupported: ' : 'other: ') + error.message); }`;
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-      env: { ...process.env, LD_PRELOAD: shim, TARVELLE_TEST_LOCK_ERRNO: String(errno) },
-      encoding: 'utf8',
-    });
-    expect(run.stdout).toBe(
-      `unsupported: The data folder ${folder} is on a file system that cannot lock files; ` +
-        'Tarvelle needs one that can, such as a local disk',
-    );
   });
 });
