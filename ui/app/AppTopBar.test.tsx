@@ -7,7 +7,7 @@ import type { DesktopBridge } from '../../service/bridge.ts';
 import type { CalfSearchResult, Group } from '../types.ts';
 import { AppTopBar } from './AppTopBar.tsx';
 import { ThemeModeProvider } from '../core/theme.tsx';
-import { createAppStore, getNotifications } from '../core/store/index.ts';
+import { createAppStore, getNotifications, markNotificationsSeen } from '../core/store/index.ts';
 
 afterEach(cleanup);
 
@@ -93,7 +93,27 @@ describe('AppTopBar bell', () => {
     renderTopBar(bridge, store);
     const badge = screen.getByTestId('bell-badge').querySelector('.MuiBadge-badge')!;
     expect(badge.classList.contains('MuiBadge-invisible')).toBe(shown === null);
-    if (shown !== null) expect(badge.textContent).toBe(shown);
+    expect(badge.textContent).toBe(shown ?? '');
+  });
+
+  it('keeps no count inside the bell once the missed ones are marked seen', async () => {
+    const bridge = {
+      getNotifications: () => Promise.resolve(times(2, 'expired', 0)),
+      markNotificationsSeen: () => Promise.resolve(true),
+    } as unknown as DesktopBridge;
+    const store = createAppStore({ bridge });
+    await store.dispatch(getNotifications());
+    renderTopBar(bridge, store);
+    const bell = screen.getByTestId('bell');
+    expect(bell.getAttribute('aria-label')).toBe('عرض التنبيهات 2');
+
+    await act(async () => {
+      await store.dispatch(markNotificationsSeen());
+    });
+    const badge = screen.getByTestId('bell-badge').querySelector('.MuiBadge-badge')!;
+    expect(badge.classList.contains('MuiBadge-invisible')).toBe(true);
+    expect(bell.getAttribute('aria-label')).toBe('عرض التنبيهات');
+    expect(bell.textContent).toBe('');
   });
 });
 

@@ -103,11 +103,12 @@ export function AppTopBar() {
           data-testid="bell"
         >
           <Badge
-            badgeContent={missedCount}
+            // No content at 0, which the toolkit hides on its own: hidden by `invisible`, the badge would
+            // keep its last count inside the bell, unlike the bell's name.
+            badgeContent={missedCount > 0 ? missedCount : undefined}
             // The whole count, not the toolkit's "99+".
             max={Number.MAX_SAFE_INTEGER}
             color="error"
-            invisible={missedCount === 0}
             data-testid="bell-badge"
           >
             <BellIcon />

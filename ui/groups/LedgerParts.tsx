@@ -319,13 +319,21 @@ export function ConfirmDeleteDialog({
   onClose: () => void;
   onConfirm: () => void;
 }) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: styles.dialogPaper } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
       <DialogContent sx={{ textAlign: 'center' }}>
         <Box sx={styles.warningSign} aria-hidden>
           {texts.warningSign}
         </Box>
-        <Box sx={styles.dialogTitle}>{title}</Box>
+        <Box id={titleId} sx={styles.dialogTitle}>
+          {title}
+        </Box>
         <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{text}</Box>
         {error ? (
           <Box sx={{ ...styles.errorBox, mt: 1.5, mb: 0 }} role="alert">
@@ -359,11 +367,19 @@ export function NoCalvesDialog({
   onClose: () => void;
   onAddCalves: () => void;
 }) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: styles.dialogPaper } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
       <DialogContent sx={{ textAlign: 'center' }}>
         <Box component="img" src={cowImage} alt="" sx={styles.emptyImage} />
-        <Box sx={styles.dialogTitle}>{texts.noCalvesTitle}</Box>
+        <Box id={titleId} sx={styles.dialogTitle}>
+          {texts.noCalvesTitle}
+        </Box>
         <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{text}</Box>
         <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
           <Button sx={styles.plainButton} onClick={onClose}>

@@ -1,5 +1,6 @@
 // The dialogs of the vaccinations screen: adding an entry, confirming a delete, and the message box.
 // They hold no state; the screen owns the form and the flow.
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -209,18 +210,22 @@ export function VaccinationMessageDialog({
   styles: GroupVaccinationsStyles;
   onClose: () => void;
 }) {
+  const titleId = useId();
   return (
     <Dialog
       open={message !== null}
       onClose={onClose}
       sx={{ zIndex: messageLayer }}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: styles.dialogPaper } }}
     >
       <DialogContent sx={{ textAlign: 'center' }} data-testid="vaccination-message">
         <Box sx={styles.messageSign} aria-hidden>
           {message ? messageSigns[message.kind] : ''}
         </Box>
-        <Box sx={styles.dialogTitle}>{message?.title}</Box>
+        <Box id={titleId} sx={styles.dialogTitle}>
+          {message?.title}
+        </Box>
         <Box sx={{ ...styles.dialogSubtitle, mt: 1, fontSize: 15 }}>{message?.text}</Box>
         <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
           <Button variant="contained" sx={styles.primaryButton} onClick={onClose}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -92,6 +92,10 @@ export function GroupWeightSessionsScreen() {
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [toDelete, setToDelete] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const addTitleId = useId();
+  const deleteTitleId = useId();
+  const infoTitleId = useId();
+  const alertTitleId = useId();
 
   useEffect(() => {
     if (stateId !== undefined && stateId !== null) void dispatch(getGroup2({ groupId: stateId }));
@@ -211,11 +215,14 @@ export function GroupWeightSessionsScreen() {
 
       <Dialog
         open={addOpen}
+        aria-labelledby={addTitleId}
         onClose={() => setAddOpen(false)}
         slotProps={{ paper: { sx: styles.dialogPaper } }}
       >
         <DialogContent>
-          <Box sx={styles.dialogTitle}>⚖️ {texts.addTitle}</Box>
+          <Box id={addTitleId} sx={styles.dialogTitle}>
+            ⚖️ {texts.addTitle}
+          </Box>
           <Box sx={styles.dialogSubtitle}>{texts.addSubtitle}</Box>
           <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
             <TextField
@@ -254,11 +261,14 @@ export function GroupWeightSessionsScreen() {
 
       <Dialog
         open={toDelete !== null}
+        aria-labelledby={deleteTitleId}
         onClose={() => setToDelete(null)}
         slotProps={{ paper: { sx: styles.dialogPaper } }}
       >
         <DialogContent sx={{ textAlign: 'center' }}>
-          <Box sx={styles.dialogTitle}>🗑️ {texts.confirmTitle}</Box>
+          <Box id={deleteTitleId} sx={styles.dialogTitle}>
+            🗑️ {texts.confirmTitle}
+          </Box>
           <Box sx={{ ...styles.dialogSubtitle, mt: 1 }}>{texts.confirmText}</Box>
           <Box sx={{ ...styles.warningBox, mt: 1.5 }}>{texts.confirmWarning}</Box>
           <Box sx={{ ...styles.actions, justifyContent: 'center', mt: 2.5 }}>
@@ -274,13 +284,16 @@ export function GroupWeightSessionsScreen() {
 
       <Dialog
         open={infoOpen}
+        aria-labelledby={infoTitleId}
         onClose={() => setInfoOpen(false)}
         slotProps={{ paper: { sx: styles.dialogPaper } }}
       >
         <DialogContent>
           <Box sx={styles.dialogHeader}>
             <Box>
-              <Box sx={styles.dialogTitle}>{texts.infoTitle}</Box>
+              <Box id={infoTitleId} sx={styles.dialogTitle}>
+                {texts.infoTitle}
+              </Box>
               <Box sx={styles.dialogSubtitle}>{texts.infoSubtitle}</Box>
             </Box>
             <Button sx={styles.closeButton} onClick={() => setInfoOpen(false)}>
@@ -305,12 +318,15 @@ export function GroupWeightSessionsScreen() {
 
       <Dialog
         open={alertMessage !== null}
+        aria-labelledby={alertTitleId}
         onClose={() => setAlertMessage(null)}
         slotProps={{ paper: { sx: styles.dialogPaper } }}
       >
         <DialogContent>
           <Box sx={styles.dialogHeader}>
-            <Box sx={styles.dialogTitle}>⚠️ {texts.alertTitle}</Box>
+            <Box id={alertTitleId} sx={styles.dialogTitle}>
+              ⚠️ {texts.alertTitle}
+            </Box>
             <Button sx={styles.closeButton} onClick={() => setAlertMessage(null)}>
               {texts.close}
             </Button>

@@ -100,7 +100,8 @@ function groupsListStyles(p: GroupPalette) {
     confirmDelete: {
       textTransform: 'none',
       bgcolor: p.danger,
-      color: '#fff',
+      // White is too faint on the dark theme's lighter red.
+      color: p === darkGroupPalette ? '#2a0c0c' : '#fff',
       borderRadius: '10px',
       '&:hover': { bgcolor: p.danger, filter: 'brightness(0.9)' },
     },

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -93,6 +93,7 @@ export function GroupsListScreen() {
   const [openPanel, setOpenPanel] = useState<string | null>(null);
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
+  const deleteTitleId = useId();
 
   useEffect(() => {
     void dispatch(getGroupsDB());
@@ -282,10 +283,11 @@ export function GroupsListScreen() {
       <Dialog
         open={pendingDelete !== null}
         onClose={() => setPendingDelete(null)}
+        aria-labelledby={deleteTitleId}
         slotProps={{ paper: { sx: styles.confirmPaper } }}
       >
         <Box sx={styles.confirmSign}>{texts.warning}</Box>
-        <Box component="h2" sx={styles.confirmTitle}>
+        <Box component="h2" id={deleteTitleId} sx={styles.confirmTitle}>
           {texts.deleteTitle}
         </Box>
         <Box component="p" sx={styles.confirmText}>

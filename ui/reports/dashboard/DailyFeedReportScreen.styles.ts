@@ -58,7 +58,8 @@ export const dailyFeedReportStyles = {
       total: '#fff3e0',
       totalText: '#1f2a24',
       chip: '#fff3e0',
-      chipText: '#bf360c',
+      // A shade darker than the other oranges: the chip's faded last line stays readable on its light orange.
+      chipText: '#a33900',
     },
   }),
   dark: feedReportStyles(darkReportPalette, {

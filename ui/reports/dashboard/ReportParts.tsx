@@ -1,6 +1,6 @@
 // Pieces the two daily reports share: the head with its buttons and the way back, the search bar, the
 // figure cards, the dialog frame with its close buttons, the meal cards, and the alert dialog.
-import type { ChangeEvent, ReactNode } from 'react';
+import { useId, type ChangeEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -157,16 +157,20 @@ export function ReportDialog({
   testId: string;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
     <Dialog
       open={open}
       onClose={onClose}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: styles.dialogPaper, 'data-testid': testId } as object }}
     >
       <DialogContent>
         <Box sx={styles.dialogHeader}>
           <Box>
-            <Box sx={styles.dialogTitle}>{title}</Box>
+            <Box id={titleId} sx={styles.dialogTitle}>
+              {title}
+            </Box>
             {subtitle !== undefined && <Box sx={styles.dialogSubtitle}>{subtitle}</Box>}
           </Box>
           <Button sx={styles.closeButton} aria-label={texts.closeLabel} onClick={onClose}>

@@ -1,6 +1,6 @@
 // The frame of a calculator's page: its top bar, whose settings button opens the parameters dialog,
 // and the dialog, which closes on its buttons or the backdrop and keeps what was typed.
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -109,16 +109,18 @@ function ParametersDialog({
   closeLabel: ReactNode;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
     <Dialog
       open={open}
       onClose={onClose}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: styles.dialogPaper }, backdrop: { sx: styles.backdrop } }}
     >
       <Box sx={{ p: 3 }} data-testid="parameters-dialog">
         <Box sx={styles.dialogHead}>
           <Box>
-            <Box component="h2" sx={styles.dialogTitle}>
+            <Box component="h2" id={titleId} sx={styles.dialogTitle}>
               {title}
             </Box>
             <Box sx={styles.dialogSubtitle}>{subtitle}</Box>

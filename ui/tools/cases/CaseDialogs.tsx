@@ -1,5 +1,5 @@
 // The case register's dialogs: the shared confirmation form, the labelled field and the add dialog.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -46,13 +46,19 @@ export function ConfirmDialog({
   /** The dialog's buttons, its "إلغاء" among them where it has one. */
   buttons: ReactNode;
 }) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onCancel} slotProps={{ paper: { sx: styles.dialogPaper } }}>
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
       <DialogContent sx={styles.confirmBody}>
         <Box sx={styles.warningSign} aria-hidden>
           {texts.warningSign}
         </Box>
-        <Box component="h2" sx={styles.dialogTitle}>
+        <Box component="h2" id={titleId} sx={styles.dialogTitle}>
           {title}
         </Box>
         <Box sx={styles.confirmText}>{children}</Box>
@@ -88,12 +94,18 @@ export function FormDialog({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: styles.dialogPaper } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: styles.dialogPaper } }}
+    >
       <DialogContent>
         <Box sx={styles.dialogHeader}>
           <Box>
-            <Box component="h2" sx={{ ...styles.dialogTitle, m: 0 }}>
+            <Box component="h2" id={titleId} sx={{ ...styles.dialogTitle, m: 0 }}>
               {title}
             </Box>
             <Box sx={styles.dialogSubtitle}>{subtitle}</Box>
