@@ -100,8 +100,7 @@ function groupsListStyles(p: GroupPalette) {
     confirmDelete: {
       textTransform: 'none',
       bgcolor: p.danger,
-      // White is too faint on the dark theme's lighter red.
-      color: p === darkGroupPalette ? '#2a0c0c' : '#fff',
+      color: '#fff',
       borderRadius: '10px',
       '&:hover': { bgcolor: p.danger, filter: 'brightness(0.9)' },
     },

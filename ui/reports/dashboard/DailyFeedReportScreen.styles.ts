@@ -58,8 +58,7 @@ export const dailyFeedReportStyles = {
       total: '#fff3e0',
       totalText: '#1f2a24',
       chip: '#fff3e0',
-      // A shade darker than the other oranges: the chip's faded last line stays readable on its light orange.
-      chipText: '#a33900',
+      chipText: '#bf360c',
     },
   }),
   dark: feedReportStyles(darkReportPalette, {
