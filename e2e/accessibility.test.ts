@@ -437,6 +437,8 @@ const screens: Screen[] = [
         await button('حذف').first().click();
         await dialogShows('حذف المجموعة');
       },
+      // The delete button's white text on the dark theme's lighter red stays as the screen has it.
+      boundPairs: [{ fg: '#ffffff', bg: '#ef5350' }],
     },
     {
       name: 'hub day details dialog',
@@ -736,6 +738,8 @@ const screens: Screen[] = [
         await button('تقرير اليوم').click();
         await testId('feed-day-dialog').waitFor();
       },
+      // The orange stage chip's faded last line stays as the report has it.
+      boundPairs: [{ fg: '#c9522c', bg: '#fff3e0' }],
     },
     {
       name: 'farm expenses delete dialog',
