@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { errorCode, errorMessage } from './logger.ts';
 import { ensureAppDataDir } from './shell/appData.ts';
 import { createOwnerOnlyFile, tighten } from './shell/ownerOnly.ts';
 
@@ -147,15 +148,6 @@ export function defaultDatabaseFile(): string {
   return path.join(ensureAppDataDir(), databaseFileName);
 }
 
-function codeOf(error: unknown): string {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code : '';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Reads the whole file once and takes the write lock once, writing nothing, so a damaged or
  * read-only file is found at start instead of request by request, and is left as it was.
@@ -165,7 +157,9 @@ function checkFile(connection: Connection, file: string): void {
   try {
     verdict = (connection.pragma('quick_check') as { quick_check: string }[]).map((row) => row.quick_check);
   } catch (error) {
-    throw new Error(`The database file ${file} is damaged or is not a database file (${messageOf(error)})`);
+    throw new Error(
+      `The database file ${file} is damaged or is not a database file (${errorMessage(error)})`,
+    );
   }
   if (verdict.length !== 1 || verdict[0] !== 'ok') {
     throw new Error(`The database file ${file} is damaged (${verdict.slice(0, 3).join('; ')})`);
@@ -182,7 +176,7 @@ function checkFile(connection: Connection, file: string): void {
     connection.exec('BEGIN IMMEDIATE');
     connection.exec('ROLLBACK');
   } catch (error) {
-    const code = codeOf(error);
+    const code = errorCode(error);
     if (code.startsWith('SQLITE_READONLY') || code.startsWith('SQLITE_CANTOPEN')) {
       throw new Error(`The database file ${file} cannot be written: it is read-only for this user`);
     }
@@ -213,7 +207,7 @@ export function openDatabase(file: string = defaultDatabaseFile()): Connection {
     keepToOwner(file);
     connection = new Database(file);
   } catch (error) {
-    throw new Error(`The database file ${file} cannot be opened (${messageOf(error)})`);
+    throw new Error(`The database file ${file} cannot be opened (${errorMessage(error)})`);
   }
   try {
     connection.pragma('foreign_keys = ON');

@@ -15,3 +15,9 @@ export function logError(line: string, message: string): void {
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The code a Node or SQLite error carries, such as "ENOENT" or "SQLITE_BUSY"; '' when it has none. */
+export function errorCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
+}

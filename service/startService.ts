@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { databaseFileName, initDatabase, requireDatabase } from './database.ts';
 import { registerIPC, type MainWindow, type Registry } from './ipc/registry.ts';
-import { errorMessage } from './logger.ts';
+import { errorCode, errorMessage } from './logger.ts';
 import {
   createNotificationScheduler,
   type Clock,
@@ -88,9 +88,8 @@ function openDatabaseOrFail(): { dataDir: string; lock: InstanceLock } {
     taken = acquireInstanceLock(dataDir);
   } catch (error) {
     if (error instanceof LockUnsupportedError) throw new DatabaseStartError(error.message);
-    const code = (error as NodeJS.ErrnoException).code ?? '';
     throw new DatabaseStartError(
-      notWritableCodes.has(code)
+      notWritableCodes.has(errorCode(error))
         ? `The data folder ${dataDir} cannot be written by this user (${errorMessage(error)})`
         : `The data folder ${dataDir} cannot be used (${errorMessage(error)})`,
     );

@@ -10,6 +10,7 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { errorCode } from '../logger.ts';
 import { createOwnerOnlyFile, tighten } from './ownerOnly.ts';
 
 type Connection = InstanceType<typeof Database>;
@@ -36,14 +37,9 @@ const pidRetryMs = 50;
 // The pid sits in the file header's user version, a 32-bit signed integer.
 const largestStoredPid = 0x7fffffff;
 
-function codeOf(error: unknown): string {
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' ? code : '';
-}
-
-const isBusy = (error: unknown) => /^SQLITE_(BUSY|LOCKED)/.test(codeOf(error));
+const isBusy = (error: unknown) => /^SQLITE_(BUSY|LOCKED)/.test(errorCode(error));
 // SQLite's names for a lock call the file system refused, as against one another process holds.
-const isLockRefused = (error: unknown) => /^SQLITE_IOERR_.*LOCK$|^SQLITE_NOLFS$/.test(codeOf(error));
+const isLockRefused = (error: unknown) => /^SQLITE_IOERR_.*LOCK$|^SQLITE_NOLFS$/.test(errorCode(error));
 
 /**
  * Opens the file (made 0600 when missing) and takes its exclusive lock. A file that is never written

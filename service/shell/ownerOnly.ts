@@ -2,12 +2,9 @@
 // and every file of ours in it 0600. Windows keeps a user's profile folders private by itself.
 import { chmodSync, closeSync, constants, mkdirSync, openSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { errorCode } from '../logger.ts';
 
 const hasModes = process.platform !== 'win32';
-
-function codeOf(error: unknown): string | undefined {
-  return (error as NodeJS.ErrnoException).code;
-}
 
 /**
  * Takes every permission of the group and of other accounts away from an existing file or folder;
@@ -20,14 +17,14 @@ export function tighten(file: string): void {
   try {
     mode = statSync(file).mode & 0o777;
   } catch (error) {
-    if (codeOf(error) === 'ENOENT') return;
+    if (errorCode(error) === 'ENOENT') return;
     throw error;
   }
   if ((mode & 0o077) === 0) return;
   try {
     chmodSync(file, mode & 0o700);
   } catch (error) {
-    if (codeOf(error) !== 'EPERM') throw error;
+    if (errorCode(error) !== 'EPERM') throw error;
   }
 }
 
@@ -37,7 +34,7 @@ export function ensureOwnerOnlyFolder(dir: string): void {
   try {
     mkdirSync(dir, { mode: 0o700 });
   } catch (error) {
-    if (codeOf(error) !== 'EEXIST') throw error;
+    if (errorCode(error) !== 'EEXIST') throw error;
   }
   tighten(dir);
 }
