@@ -74,6 +74,13 @@ describe('instance lock', () => {
     if ('lock' in taken) taken.lock.release();
   });
 
+  it('is refused without a pid when the pid file was damaged under a running holder', () => {
+    const taken = acquireInstanceLock(folder, 4242);
+    writeFileSync(path.join(folder, 'tarvelle.instance.pid'), 'not a database');
+    expect(acquireInstanceLock(folder, 4343)).toEqual({ runningPid: undefined });
+    if ('lock' in taken) taken.lock.release();
+  });
+
   it('is free again once released', () => {
     const first = acquireInstanceLock(folder, 4242);
     if ('lock' in first) first.lock.release();
