@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, startApp, type App } from './fixture.ts';
-import { addCalves, dayMs, groupRecord, openHub, reminderRecord, utcDay } from './groupSetup.ts';
+import {
+  addCalves,
+  dayMs,
+  groupRecord,
+  openHub,
+  reminderRecord,
+  showDaysRoute,
+  utcDay,
+} from './groupSetup.ts';
 import { openReport } from './reportSetup.ts';
 import { axeViolations, describeViolations, withoutPairs, type ColourPair } from './axe.ts';
 import { buildVaccinationEntry } from '../ui/groups/health/vaccinationDates.ts';
@@ -196,13 +204,7 @@ async function openMonthRoute(): Promise<void> {
     con_intack_type: '18%',
     dayIndex: 10 + i,
   }));
-  await page().evaluate(
-    (state) => {
-      window.history.pushState({ usr: state, key: 'days', idx: 1 }, '', '/GroupDisplayDays');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: state as unknown }));
-    },
-    { days, data: { arivalAge: 10 } },
-  );
+  await showDaysRoute(app, { days, data: { arivalAge: 10 } });
   await eventually(() => testId('month-day').count()).toBe(7);
 }
 

@@ -1,22 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eventually, startApp, type App } from './fixture.ts';
+import { startApp, type App } from './fixture.ts';
 import { pdfImagePlacement, pdfImages, pdfPageCount } from './pdfFile.ts';
+import { requestParagraph, saveRequestPdf, storedRequest } from './requestPdf.ts';
 
 let app: App;
-
-const paragraph =
-  'نرجو توريد عشرين طنًا من العلف المركز للعجول مع عشرة أطنان من التبن، على أن يكون التسليم في ' +
-  'مخازن المزرعة خلال الأسبوع القادم، مع إرفاق شهادة التحليل لكل شحنة وفاتورة مفصلة بالكميات والأسعار.';
-
-const stored = (title: string, contents: string[]) => ({
-  title,
-  description: 'طلب توريد',
-  text_blocks: JSON.stringify(contents.map((content, i) => ({ id: String(i + 1), type: 'normal', content }))),
-  is_custom: 1,
-  created_at: '2026-03-01T08:00:00.000Z',
-  updated_at: '2026-03-01T08:00:00.000Z',
-});
 
 const oneParagraph = 'توريد أعلاف';
 const longRequest = 'كشف طويل';
@@ -24,12 +11,12 @@ const pictureRequest = 'رموز ملونة';
 
 beforeAll(async () => {
   app = await startApp({ path: '/Main' });
-  await app.bridgeCall('addFarmRequest', stored(oneParagraph, [paragraph]));
-  const lines = Array.from({ length: 45 }, (_, i) => `${i + 1}. ${paragraph}`);
-  await app.bridgeCall('addFarmRequest', stored(longRequest, lines));
+  await app.bridgeCall('addFarmRequest', storedRequest(oneParagraph, [requestParagraph]));
+  const lines = Array.from({ length: 45 }, (_, i) => `${i + 1}. ${requestParagraph}`);
+  await app.bridgeCall('addFarmRequest', storedRequest(longRequest, lines));
   // Coloured pictures on every line compress far worse than text.
   const pictures = Array.from({ length: 60 }, () => '🐄🌾🐂🥛🌽🐮🚜🧪💉🏥📦🧾'.repeat(12));
-  await app.bridgeCall('addFarmRequest', stored(pictureRequest, pictures));
+  await app.bridgeCall('addFarmRequest', storedRequest(pictureRequest, pictures));
   await app.goto('/FarmRequests');
   await app.page.getByText('جاري التحميل...').waitFor({ state: 'detached' });
 });
@@ -39,27 +26,6 @@ afterAll(async () => {
 });
 
 const page = () => app.page;
-const button = (name: string) => page().getByRole('button', { name, exact: true });
-const card = (title: string) => page().getByTestId('farm-request-card').filter({ hasText: title });
-const toast = () => page().getByTestId('farm-requests-toast');
-const sheet = () => page().getByTestId('farm-request-sheet');
-
-/** Opens the request's preview, saves its PDF, and gives the file with the sheet's size on screen. */
-async function savePdf(title: string, paper = 'rgb(255, 255, 255)') {
-  await card(title).getByRole('button', { name: 'معاينة' }).click();
-  await eventually(() => sheet().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(paper);
-  const sheetSize = await sheet().evaluate((el: HTMLElement) => ({
-    width: el.offsetWidth,
-    height: el.offsetHeight,
-  }));
-  const [download] = await Promise.all([page().waitForEvent('download'), button('تصدير PDF').click()]);
-  await eventually(() => toast().textContent()).toBe('تم تصدير PDF بنجاح');
-  const pdf = readFileSync(await download.path());
-  // Closed by its key: under a tall sheet the close button may sit beneath the toast.
-  await page().keyboard.press('Escape');
-  await page().getByRole('dialog').waitFor({ state: 'detached' });
-  return { pdf, sheetSize };
-}
 
 /** Decodes the JPEG in the page and reads the colour of the given pixels. */
 function pixelsOf(jpeg: Buffer, points: [number, number][]): Promise<number[][]> {
@@ -91,7 +57,7 @@ describe('farm request PDF file', () => {
     async ({ theme, paper }) => {
       // The page starts light; the table's light row runs first.
       if (theme === 'dark') await page().getByTestId('theme-switch').click();
-      const { pdf, sheetSize } = await savePdf(oneParagraph, `rgb(${paper.join(', ')})`);
+      const { pdf, sheetSize } = await saveRequestPdf(app, oneParagraph, `rgb(${paper.join(', ')})`);
 
       expect(pdf.length).toBeLessThan(1024 * 1024);
       expect(pdfPageCount(pdf)).toBe(1);
@@ -126,7 +92,7 @@ describe('farm request PDF file', () => {
   ])(
     'a sheet of $content, far taller than the page, gives one page under 1 MB holding only what the page shows',
     async ({ request }) => {
-      const { pdf, sheetSize } = await savePdf(request, 'rgb(30, 30, 30)');
+      const { pdf, sheetSize } = await saveRequestPdf(app, request, 'rgb(30, 30, 30)');
       expect(sheetSize.height).toBeGreaterThan(2 * sheetSize.width * (297 / 210));
       expect(pdf.length).toBeLessThan(1024 * 1024);
       expect(pdfPageCount(pdf)).toBe(1);

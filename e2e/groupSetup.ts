@@ -87,6 +87,17 @@ export async function openHub(app: App, groupName: string): Promise<void> {
   await app.page.getByText('إدارة دورة التسمين والتغذية').waitFor();
 }
 
+/**
+ * Moves the loaded page to the month view's own route with its navigation state (a month's days and
+ * the group's figures), as the router would on a link no screen has.
+ */
+export async function showDaysRoute(app: App, state: { days: unknown[]; data: unknown }): Promise<void> {
+  await app.page.evaluate((state) => {
+    window.history.pushState({ usr: state, key: 'days', idx: 1 }, '', '/GroupDisplayDays');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: state as unknown }));
+  }, state);
+}
+
 /** Screenshots of the screen in the light and the dark theme; the theme is light again after. */
 export async function bothThemes(app: App, name: string): Promise<void> {
   const themeSwitch = app.page.locator('[data-testid="theme-switch"]');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import { eventually, startApp, type App } from './fixture.ts';
+import { showDaysRoute } from './groupSetup.ts';
 import { formatMoney, formatWeight } from '../ui/core/formatters.ts';
 
 let app: App;
@@ -485,13 +486,7 @@ describe('group hub and month days', () => {
       con_intack_type: i < 3 ? '18%' : '16%',
       dayIndex: 67 + i,
     }));
-    await page().evaluate(
-      (state) => {
-        window.history.pushState({ usr: state, key: 'days', idx: 1 }, '', '/GroupDisplayDays');
-        window.dispatchEvent(new PopStateEvent('popstate', { state: state as unknown }));
-      },
-      { days, data },
-    );
+    await showDaysRoute(app, { days, data });
     await eventually(() => testId('month-day').count()).toBe(9);
     expect(await testId('month-day').nth(3).innerText()).toContain('فطام');
     await page().getByRole('button', { name: 'ملخص استهلاك الشهر' }).click();
