@@ -128,13 +128,13 @@ async function holdCases(one: boolean): Promise<void> {
   });
 }
 
-async function openGroupHub(): Promise<void> {
+async function openGroupHub(group = groupName): Promise<void> {
   await app.goto('/BeefList');
-  await openHub(app, groupName);
+  await openHub(app, group);
 }
 
-async function openHubTile(label: string): Promise<void> {
-  await openGroupHub();
+async function openHubTile(label: string, group = groupName): Promise<void> {
+  await openGroupHub(group);
   await button(label).click();
 }
 
@@ -170,12 +170,6 @@ async function openTileWithCalves(label: string): Promise<void> {
   await openCalves();
   await button('الرجوع الى المجموعة ←').click();
   await page().getByText('إدارة دورة التسمين والتغذية').waitFor();
-  await button(label).click();
-}
-
-async function openLossGroupTile(label: string): Promise<void> {
-  await app.goto('/BeefList');
-  await openHub(app, lossGroupName);
   await button(label).click();
 }
 
@@ -248,6 +242,30 @@ async function openFarmLedgerDelete(
 
 const farmExpenses = ['إجمالي المصروفات', '/Expens', 'مصروفات أخرى', 'كهرباء'] as const;
 const farmIncome = ['إجمالي الإيرادات', '/Profits', 'إيرادات أخرى', 'سماد'] as const;
+
+const weighIns = 'الوزن الشهرى للعجول';
+
+/**
+ * A dialog reached by buttons: the screen opened, each named button pressed in turn (the first of
+ * that name where a list repeats it), and the dialog on top showing the text.
+ */
+function pressed(
+  name: string,
+  openScreen: () => Promise<void>,
+  presses: readonly string[],
+  shows: string,
+  more: Partial<DialogCase> = {},
+): DialogCase {
+  return {
+    name,
+    ...more,
+    async open() {
+      await openScreen();
+      for (const label of presses) await button(label).first().click();
+      await dialogShows(shows);
+    },
+  };
+}
 
 const dialog = '[role="dialog"]';
 const content = '[data-testid="content"]';
@@ -554,139 +572,47 @@ const screens: Screen[] = [
       },
     },
     // The group's weigh-ins.
-    {
-      name: 'weigh-in add dialog',
-      async open() {
-        await openHubTile('الوزن الشهرى للعجول');
-        await button('إضافة وزن').click();
-        await dialogShows('إضافة وزن جديد');
-      },
-    },
-    {
-      name: 'weigh-in alert',
-      async open() {
-        await openHubTile('الوزن الشهرى للعجول');
-        await button('إضافة وزن').click();
-        await button('حفظ الوزن').click();
-        await dialogShows('الرجاء إدخال وزن');
-      },
-    },
-    {
-      name: 'weigh-in information dialog',
-      async open() {
-        await openHubTile('الوزن الشهرى للعجول');
-        await button('معلومات').click();
-        await dialogShows('معلومات عن الأوزان');
-      },
-    },
+    pressed('weigh-in add dialog', () => openHubTile(weighIns), ['إضافة وزن'], 'إضافة وزن جديد'),
+    pressed('weigh-in alert', () => openHubTile(weighIns), ['إضافة وزن', 'حفظ الوزن'], 'الرجاء إدخال وزن'),
+    pressed('weigh-in information dialog', () => openHubTile(weighIns), ['معلومات'], 'معلومات عن الأوزان'),
     {
       name: 'delete-weigh-in dialog',
       async open() {
-        await openHubTile('الوزن الشهرى للعجول');
+        await openHubTile(weighIns);
         await testId('weigh-in-card').first().getByRole('button', { name: 'حذف' }).click();
         await dialogShows('هل أنت متأكد من حذف هذا الوزن؟');
       },
     },
     // The group's expenses, sales and deaths.
-    {
-      name: 'group expense add dialog',
-      async open() {
-        await openHubTile('المصروفات');
-        await button('+ إضافة مصروف').click();
-        await page().getByRole('dialog').getByRole('button', { name: 'حفظ المصروف' }).waitFor();
-      },
-    },
-    {
-      name: 'delete-expense dialog',
-      async open() {
-        await openHubTile('المصروفات');
-        await page().getByRole('button', { name: 'حذف المصروف' }).first().click();
-        await page().getByRole('dialog').getByRole('button', { name: 'حذف' }).waitFor();
-      },
-    },
-    {
-      name: 'sale add dialog',
-      async open() {
-        await openTileWithCalves('الإيرادات');
-        await button('+ إضافة إيراد').click();
-        await page().getByRole('dialog').getByRole('button', { name: 'حفظ الإيراد' }).waitFor();
-      },
-    },
-    {
-      name: 'sale no-calves dialog',
-      async open() {
-        await openLossGroupTile('الإيرادات');
-        await button('+ إضافة إيراد').click();
-        await dialogShows('لا توجد عجول');
-      },
-    },
-    {
-      name: 'delete-sale dialog',
-      async open() {
-        await openHubTile('الإيرادات');
-        await page().getByRole('button', { name: 'حذف الإيراد' }).first().click();
-        await page().getByRole('dialog').getByRole('button', { name: 'حذف' }).waitFor();
-      },
-    },
-    {
-      name: 'death add dialog',
-      async open() {
-        await openTileWithCalves('النافق');
-        await button('+ إضافة نافق').click();
-        await page().getByRole('dialog').getByRole('button', { name: 'إضافة النفوق' }).waitFor();
-      },
-    },
-    {
-      name: 'death no-calves dialog',
-      async open() {
-        await openLossGroupTile('النافق');
-        await button('+ إضافة نافق').click();
-        await dialogShows('لا توجد عجول');
-      },
-    },
-    {
-      name: 'delete-death dialog',
-      async open() {
-        await openHubTile('النافق');
-        await page().getByRole('button', { name: 'حذف الحالة' }).first().click();
-        await dialogShows('حذف حالة النفوق');
-      },
-    },
+    pressed('group expense add dialog', () => openHubTile('المصروفات'), ['+ إضافة مصروف'], 'حفظ المصروف'),
+    pressed('delete-expense dialog', () => openHubTile('المصروفات'), ['حذف المصروف'], 'حذف'),
+    pressed('sale add dialog', () => openTileWithCalves('الإيرادات'), ['+ إضافة إيراد'], 'حفظ الإيراد'),
+    pressed(
+      'sale no-calves dialog',
+      () => openHubTile('الإيرادات', lossGroupName),
+      ['+ إضافة إيراد'],
+      'لا توجد عجول',
+    ),
+    pressed('delete-sale dialog', () => openHubTile('الإيرادات'), ['حذف الإيراد'], 'حذف'),
+    pressed('death add dialog', () => openTileWithCalves('النافق'), ['+ إضافة نافق'], 'إضافة النفوق'),
+    pressed(
+      'death no-calves dialog',
+      () => openHubTile('النافق', lossGroupName),
+      ['+ إضافة نافق'],
+      'لا توجد عجول',
+    ),
+    pressed('delete-death dialog', () => openHubTile('النافق'), ['حذف الحالة'], 'حذف حالة النفوق'),
     // The group's vaccinations.
-    {
-      name: 'vaccination add dialog',
-      async open() {
-        await openHubTile('التطعيمات');
-        await button('إضافة تطعيم جديد').click();
-        await page().getByRole('dialog').getByRole('button', { name: 'إضافة التطعيم' }).waitFor();
-      },
-    },
-    {
-      name: 'vaccination message',
-      async open() {
-        await openHubTile('التطعيمات');
-        await button('إضافة تطعيم جديد').click();
-        await button('إضافة التطعيم').click();
-        await testId('vaccination-message').getByText('يرجى إدخال اسم التطعيم').waitFor();
-      },
-    },
-    {
-      name: 'delete-vaccination dialog',
-      async open() {
-        await openHubTile('التطعيمات');
-        await page().getByRole('button', { name: 'حذف التطعيم' }).first().click();
-        await page().getByRole('dialog').getByRole('button', { name: 'حذف' }).waitFor();
-      },
-    },
+    pressed('vaccination add dialog', () => openHubTile('التطعيمات'), ['إضافة تطعيم جديد'], 'إضافة التطعيم'),
+    pressed(
+      'vaccination message',
+      () => openHubTile('التطعيمات'),
+      ['إضافة تطعيم جديد', 'إضافة التطعيم'],
+      'يرجى إدخال اسم التطعيم',
+    ),
+    pressed('delete-vaccination dialog', () => openHubTile('التطعيمات'), ['حذف التطعيم'], 'حذف'),
     // The reminders of a group and the missed ones.
-    {
-      name: 'reminder form',
-      async open() {
-        await openRemindersList();
-        await button('إشعار جديد').click();
-        await dialogShows('إضافة إشعار جديد');
-      },
-    },
+    pressed('reminder form', openRemindersList, ['إشعار جديد'], 'إضافة إشعار جديد'),
     {
       name: 'reminder form message',
       async open() {
@@ -756,15 +682,9 @@ const screens: Screen[] = [
       open: () => openFarmLedgerDelete('حذف الإيراد', ...farmIncome),
     },
     // The cases register.
-    {
-      name: 'case add dialog',
+    pressed('case add dialog', openCaseList, ['إضافة حالة'], 'إضافة حالة جديدة', {
       prepare: () => holdCases(true),
-      async open() {
-        await openCaseList();
-        await button('إضافة حالة').click();
-        await dialogShows('إضافة حالة جديدة');
-      },
-    },
+    }),
     {
       name: 'case duplicate-number dialog',
       prepare: () => holdCases(true),
@@ -817,14 +737,7 @@ const screens: Screen[] = [
       },
     },
     // The farm requests and the calculators.
-    {
-      name: 'new-request dialog',
-      async open() {
-        await openFarmRequests();
-        await button('طلب جديد').click();
-        await dialogShows('إنشاء طلب جديد');
-      },
-    },
+    pressed('new-request dialog', openFarmRequests, ['طلب جديد'], 'إنشاء طلب جديد'),
     {
       name: 'edit-request dialog',
       async open() {
@@ -855,8 +768,10 @@ const screens: Screen[] = [
   ]),
 ];
 
+type DialogCase = Omit<Screen, 'scope'> & { scope?: string };
+
 /** Dialog cases: axe looks at the dialog unless the case names another scope. */
-function dialogCases(cases: (Omit<Screen, 'scope'> & { scope?: string })[]): Screen[] {
+function dialogCases(cases: DialogCase[]): Screen[] {
   return cases.map((c) => ({ ...c, scope: c.scope ?? dialog }));
 }
 
