@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -117,7 +117,6 @@ function CalfCard({ calf }: { calf: Calf }) {
   const [weight, setWeight] = useState('');
   const [date, setDate] = useState('');
   const [toDelete, setToDelete] = useState<CalfWeight | null>(null);
-  const deleteTitleId = useId();
   const { weighings, current, totalGain } = calfCardFigures(calf, weights);
 
   useEffect(() => {
@@ -244,12 +243,9 @@ function CalfCard({ calf }: { calf: Calf }) {
       <Dialog
         open={toDelete !== null}
         onClose={() => setToDelete(null)}
-        aria-labelledby={deleteTitleId}
         slotProps={{ paper: { sx: styles.confirmPaper, dir: 'ltr' } as object }}
       >
-        <DialogTitle id={deleteTitleId} sx={styles.confirmTitle}>
-          {texts.deleteTitle}
-        </DialogTitle>
+        <DialogTitle sx={styles.confirmTitle}>{texts.deleteTitle}</DialogTitle>
         <DialogContent>
           {texts.deleteText}
           {toDelete ? (
